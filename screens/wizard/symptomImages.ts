@@ -1,0 +1,5 @@
+export enum SkinType {
+  White = 'white',
+  Dark = 'dark',
+  Asian = 'asian',
+}
