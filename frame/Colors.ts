@@ -15,7 +15,7 @@ const shared = {
   success: '#61AE6E',
   red: '#FF0000',
   pink: '#f0a2b3',
-} as const;
+};
 
 export const Colors = {
   light: {
@@ -34,6 +34,6 @@ export const Colors = {
     tabIconSelected: '#fff',
     ...shared,
   },
-} as const;
+};
 
 export type ThemeColorName = keyof typeof Colors.light & keyof typeof Colors.dark;

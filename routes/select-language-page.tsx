@@ -1,5 +1,3 @@
-import Placeholder from '../frame/Placeholder';
+import { selectLanguagePage } from '@/i18n/SelectLanguagePage';
 
-export default function Screen() {
-  return <Placeholder name="select-language-page" />;
-}
+export default selectLanguagePage;

@@ -1,0 +1,95 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from './Colors';
+import { IconButton } from './IconButton';
+import { ModalWrapper } from './ModalWrapper';
+import { ThemedText } from './ThemedText';
+
+export type IconConfirmModalProps = {
+  visibility: boolean;
+  setVisibility: (visible: boolean) => void;
+  message: string;
+  onConfirm: () => void;
+  title?: string;
+  showCancelButton?: boolean;
+  onCancel?: () => void;
+};
+
+const doNothing = () => {};
+
+/**
+ * A small yes/no dialog. Either button closes it right after its callback returns;
+ * a dismissal through the frame runs neither callback.
+ */
+export function IconConfirmModal({
+  visibility,
+  setVisibility,
+  message,
+  onConfirm,
+  title = '',
+  showCancelButton = true,
+  onCancel = doNothing,
+}: IconConfirmModalProps) {
+  const { t } = useTranslation();
+  return (
+    <ModalWrapper
+      visible={visibility}
+      setVisibility={setVisibility}
+      title={title || t('vorlan')}
+      height="25%"
+      hideCloseButton
+      showBorder
+      backgroundColor={Colors.light.background}
+      style={styles.body}
+      slot={
+        <View style={styles.column}>
+          <ThemedText type="subtitle" white alignCenter style={styles.message}>
+            {message}
+          </ThemedText>
+          <View style={styles.row}>
+            <IconButton
+              testID="confirm-modal-check"
+              iconName="check"
+              iconType="FontAwesome"
+              size={24}
+              color={Colors.light.success}
+              style={styles.button}
+              onPress={() => {
+                onConfirm();
+                setVisibility(false);
+              }}
+            />
+            {showCancelButton && (
+              <IconButton
+                testID="confirm-modal-cross"
+                iconName="xmark"
+                iconType="FontAwesome6"
+                size={24}
+                color={Colors.light.red}
+                style={styles.button}
+                onPress={() => {
+                  onCancel();
+                  setVisibility(false);
+                }}
+              />
+            )}
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 0, flex: 1 },
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  message: { width: '100%' },
+  row: { flexDirection: 'row', marginTop: 20, gap: 20 },
+  button: { width: 48, height: 48 },
+});

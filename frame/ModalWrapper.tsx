@@ -1,0 +1,136 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import {
+  type DimensionValue,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ThemedText } from './ThemedText';
+import { useThemeColor } from './useThemeColor';
+
+export type ModalWrapperProps = {
+  visible: boolean;
+  setVisibility: (visible: boolean) => void;
+  title?: string;
+  height?: DimensionValue;
+  textContent?: string;
+  slot?: ReactNode;
+  backgroundColor?: string;
+  hideHeader?: boolean;
+  hideCloseButton?: boolean;
+  showBorder?: boolean;
+  onDismiss?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const doNothing = () => {};
+
+/**
+ * The app's dialog frame. It never hides itself: the owner holds the flag, and a user's
+ * dismissal (back request, title bar, title, close button) asks the owner through
+ * `setVisibility(false)` and then runs `onDismiss`. The body is only mounted while shown,
+ * so every showing starts afresh.
+ */
+export function ModalWrapper({
+  visible,
+  setVisibility,
+  title,
+  height,
+  textContent,
+  slot,
+  backgroundColor,
+  hideHeader = false,
+  hideCloseButton = false,
+  showBorder = false,
+  onDismiss = doNothing,
+  style,
+}: ModalWrapperProps) {
+  const headerBg = useThemeColor({}, 'headerBg');
+  const dismiss = () => {
+    setVisibility(false);
+    onDismiss();
+  };
+
+  return (
+    <Modal animationType="fade" transparent visible={visible} onRequestClose={dismiss}>
+      <View style={styles.backdrop}>
+        <View style={[styles.box, height !== undefined && { height }]}>
+          <View
+            testID="modal-card"
+            style={[
+              styles.card,
+              height !== undefined && styles.fill,
+              { backgroundColor: backgroundColor ?? headerBg },
+              showBorder && styles.border,
+            ]}
+          >
+            {!hideHeader && (
+              <Pressable
+                testID="modal-title-bar"
+                onPress={dismiss}
+                style={[styles.titleBar, hideCloseButton && styles.titleBarCentred]}
+              >
+                <ThemedText type="title" onPress={dismiss}>
+                  {title}
+                </ThemedText>
+                {!hideCloseButton && (
+                  <TouchableOpacity
+                    testID="modal-close-button"
+                    accessibilityRole="button"
+                    onPress={dismiss}
+                    style={styles.closeButton}
+                  >
+                    <Ionicons name="close" size={24} color="red" />
+                  </TouchableOpacity>
+                )}
+              </Pressable>
+            )}
+            <View style={[styles.body, style]}>
+              {textContent ? (
+                <ThemedText type="subtitle" white style={styles.paragraph}>
+                  {textContent}
+                </ThemedText>
+              ) : null}
+              {slot}
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center' },
+  box: { width: '100%', maxHeight: '90%', alignItems: 'center' },
+  card: { width: '95%', marginTop: 22, borderRadius: 20, flexShrink: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  border: { borderWidth: 1, borderColor: 'black' },
+  titleBar: {
+    width: '100%',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingVertical: 16,
+    paddingHorizontal: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  titleBarCentred: { justifyContent: 'center' },
+  closeButton: { borderWidth: 1, borderRadius: 50 },
+  body: {
+    width: '100%',
+    marginTop: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    flexShrink: 1,
+  },
+  paragraph: { fontSize: 16 },
+});

@@ -1,0 +1,115 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import type { ReactNode } from 'react';
+
+import { initI18n } from '@/i18n';
+
+import { RootLayout } from './RootLayout';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(),
+  isLoaded: () => true,
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/i18n', () => ({
+  ...jest.requireActual('@/i18n'),
+  initI18n: jest.fn(() => Promise.resolve()),
+}));
+
+// The stack stands in as a list of its screens, with its options kept for inspection; it
+// reads the store so that a missing provider fails the test.
+const stackOptions: Record<string, unknown>[] = [];
+jest.mock('expo-router', () => {
+  const { Text, View } = jest.requireActual('react-native');
+  const { useStore } = jest.requireActual('react-redux');
+  function Stack({ screenOptions, children }: { screenOptions: Record<string, unknown>; children: ReactNode }) {
+    useStore();
+    stackOptions.push(screenOptions);
+    return <View testID="stack">{children}</View>;
+  }
+  Stack.Screen = function Screen({ name }: { name: string }) {
+    return <Text>{name}</Text>;
+  };
+  return { Stack, Link: ({ children }: { children: ReactNode }) => children };
+});
+
+const mockedUseFonts = useFonts as jest.Mock;
+// Taken before any test clears the mocks: loading the layout is what starts these.
+const loadCalls = {
+  initI18n: (initI18n as jest.Mock).mock.calls.length,
+  preventAutoHide: (SplashScreen.preventAutoHideAsync as jest.Mock).mock.calls.length,
+};
+const fontError = new Error('font file missing');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  stackOptions.length = 0;
+});
+
+it('starts the language set-up and holds the splash when the layout loads', () => {
+  expect(loadCalls).toEqual({ initI18n: 1, preventAutoHide: 1 });
+});
+
+describe('start-up by font state', () => {
+  it.each<[string, [boolean, Error | null], boolean]>([
+    ['loading: nothing shown, splash kept', [false, null], false],
+    ['loaded: splash hidden, stack shown', [true, null], true],
+    ['failed: logged, splash hidden, stack shown in the system font', [false, fontError], true],
+  ])('%s', (_, fontState, shown) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockedUseFonts.mockReturnValue(fontState);
+    render(<RootLayout />);
+
+    expect(screen.queryByTestId('stack') !== null).toBe(shown);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(shown ? 1 : 0);
+    if (fontState[1]) {
+      expect(errors).toHaveBeenCalledWith('Error loading fonts:', fontError);
+    } else {
+      expect(errors).not.toHaveBeenCalled();
+    }
+    errors.mockRestore();
+  });
+
+  it('loads the four faces under their family keys', () => {
+    mockedUseFonts.mockReturnValue([false, null]);
+    render(<RootLayout />);
+    expect(Object.keys(mockedUseFonts.mock.calls[0][0])).toEqual([
+      'PT_Sans',
+      'PT_Sans_Bold',
+      'PT_Sans_Italic',
+      'PT_Sans_BoldItalic',
+    ]);
+  });
+});
+
+describe('the stack', () => {
+  beforeEach(() => {
+    mockedUseFonts.mockReturnValue([true, null]);
+    render(<RootLayout />);
+  });
+
+  it('declares the five screens in order', () => {
+    const names = within(screen.getByTestId('stack'))
+      .getAllByText(/./)
+      .map((text) => text.props.children);
+    expect(names).toEqual(['index', 'kelmira', 'select-language-page', 'stats', 'pictures']);
+  });
+
+  it('gives every screen the language header, the header colour and no back button', () => {
+    const options = stackOptions[0] as {
+      headerTitle: () => { type: { name: string } };
+      headerLeft: () => unknown;
+      headerBackVisible: boolean;
+      headerStyle: { backgroundColor: string };
+    };
+    expect(options.headerTitle().type.name).toBe('LanguageHeader');
+    expect(options.headerLeft()).toBeNull();
+    expect(options.headerBackVisible).toBe(false);
+    expect(options.headerStyle.backgroundColor).toBe('#008FBB');
+  });
+});

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useRouter } from 'expo-router';
+
+import { storage } from '@/core/testing/storageDouble';
+
+import i18n from './index';
+import { SelectLanguagePage } from './SelectLanguagePage';
+import { appLanguages } from './languages';
+
+jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
+
+const router = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+(useRouter as jest.Mock).mockReturnValue(router);
+
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  storage.reset();
+  jest.clearAllMocks();
+  router.canGoBack.mockReturnValue(true);
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await act(async () => {
+    await i18n.changeLanguage('en-US');
+  });
+});
+
+afterEach(() => log.mockRestore());
+
+async function choose(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(name));
+  });
+}
+
+it('shows the heading and the 24 languages, half in each column, in list order', () => {
+  render(<SelectLanguagePage />);
+  expect(screen.getByText('Kelmira')).toBeTruthy();
+  expect(screen.getByText('Choose Your Language')).toBeTruthy();
+  const names = (column: number) =>
+    within(screen.getByTestId(`language-column-${column}`))
+      .getAllByText(/.+/)
+      .map((text) => text.props.children);
+  expect(names(0)).toEqual(appLanguages.slice(0, 12).map(({ name }) => name));
+  expect(names(1)).toEqual(appLanguages.slice(12).map(({ name }) => name));
+});
+
+it('stores the choice, switches to it and goes back', async () => {
+  render(<SelectLanguagePage />);
+  await choose('Français');
+  expect(storage.get('language')).toBe('fr-FR');
+  expect(i18n.language).toBe('fr-FR');
+  expect(router.back).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Choisissez votre langue')).toBeTruthy();
+});
+
+it('a language without texts is stored and current, with English texts', async () => {
+  render(<SelectLanguagePage />);
+  await choose('Italiano');
+  expect(storage.get('language')).toBe('it-IT');
+  expect(i18n.language).toBe('it-IT');
+  expect(screen.getByText('Choose Your Language')).toBeTruthy();
+});
+
+it('still switches for this run when the write fails, and logs the failure', async () => {
+  const failure = new Error('disk full');
+  storage.fail('setItem', 'language', failure);
+  render(<SelectLanguagePage />);
+  await choose('Français');
+  expect(log).toHaveBeenCalledWith(failure);
+  expect(storage.get('language')).toBeNull();
+  expect(i18n.language).toBe('fr-FR');
+  expect(router.back).toHaveBeenCalledTimes(1);
+});
+
+it('switches only after the write has finished', async () => {
+  storage.hold();
+  render(<SelectLanguagePage />);
+  await choose('Français');
+  expect(i18n.language).toBe('en-US');
+  expect(router.back).not.toHaveBeenCalled();
+  await act(async () => storage.releaseNext());
+  expect(i18n.language).toBe('fr-FR');
+  expect(router.back).toHaveBeenCalledTimes(1);
+});
+
+it('a double tap goes back once', async () => {
+  storage.hold();
+  render(<SelectLanguagePage />);
+  await choose('Français');
+  await choose('Français');
+  await act(async () => storage.releaseAll());
+  expect(storage.pending()).toEqual([]);
+  expect(router.back).toHaveBeenCalledTimes(1);
+});
+
+it('goes home when there is nothing to go back to', async () => {
+  router.canGoBack.mockReturnValue(false);
+  render(<SelectLanguagePage />);
+  await choose('English');
+  expect(router.back).not.toHaveBeenCalled();
+  expect(router.replace).toHaveBeenCalledWith('/');
+});
