@@ -1,0 +1,99 @@
+// The app's one store and the functions through which screens and widgets reach it.
+
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { useMemo } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { SerialQueue } from './queue';
+import { type AppDispatch, type CoreContext, type StoreState } from './storeTypes';
+import { User } from './User';
+import {
+  fetchUsersAsync,
+  getCurrentUser,
+  getUsers,
+  initialUsersState,
+  setUsers,
+  usersSlice,
+  type UsersState,
+} from './usersSlice';
+import { initVorlanRecord, type VorlanRecord } from './vorlanRecord';
+import { vorlanSlice } from './vorlanSlice';
+
+/** A state to start a store from; missing fields take their initial values. */
+export interface PreloadedStoreState {
+  users?: Partial<UsersState>;
+  vorlan?: Partial<VorlanRecord>;
+}
+
+type Outcome = { type: string; meta?: { requestId?: unknown } };
+
+/**
+ * Keeps the shared context of the asynchronous operations up to date: frees an operation's
+ * place in its lane once its final outcome has been applied, and notes when the store has read
+ * the profile list.
+ */
+const coreMiddleware =
+  (context: CoreContext): Middleware =>
+  () =>
+  (next) =>
+  (action) => {
+    const { type, meta } = action as Outcome;
+    try {
+      const result = next(action);
+      if (type === setUsers.type || type === fetchUsersAsync.fulfilled.type) context.usersLoaded = true;
+      return result;
+    } finally {
+      if (typeof meta?.requestId === 'string' && (type.endsWith('/fulfilled') || type.endsWith('/rejected'))) {
+        context.profiles.settle(meta.requestId);
+        context.vorlans.settle(meta.requestId);
+      }
+    }
+  };
+
+/**
+ * A new store. Without an argument it starts from the initial state (drawing a new assessment
+ * id); a given state fills in what it names. A store given a profile list counts it as read.
+ */
+export function makeStore(preloaded?: PreloadedStoreState) {
+  const context: CoreContext = {
+    profiles: new SerialQueue(),
+    vorlans: new SerialQueue(),
+    usersLoaded: preloaded?.users?.list !== undefined,
+  };
+  const preloadedState: StoreState | undefined = preloaded
+    ? {
+        users: { ...initialUsersState(), ...preloaded.users },
+        vorlan: { ...initVorlanRecord(), ...preloaded.vorlan },
+      }
+    : undefined;
+  return configureStore({
+    reducer: { users: usersSlice.reducer, vorlan: vorlanSlice.reducer },
+    preloadedState,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ thunk: { extraArgument: context } }).concat(coreMiddleware(context)),
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+
+/** The app's store, made once when this unit is first loaded. */
+export const store: AppStore = makeStore();
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<StoreState>();
+export const useAppStore = useStore.withTypes<AppStore>();
+
+/** The listed profiles and the current profile as `User`s, made again only when their records change. */
+export function useUsers(): { users: User[]; currentUser: User | null } {
+  const list = useAppSelector(getUsers);
+  const current = useAppSelector(getCurrentUser);
+  const users = useMemo(() => list.map((record) => User.fromJSON(record)), [list]);
+  const currentUser = useMemo(() => (current ? User.fromJSON(current) : null), [current]);
+  return useMemo(() => ({ users, currentUser }), [users, currentUser]);
+}
+
+/** The current profile as a `User`, made again only when its record changes. */
+export function useCurrentUser(): User | null {
+  const current = useAppSelector(getCurrentUser);
+  return useMemo(() => (current ? User.fromJSON(current) : null), [current]);
+}

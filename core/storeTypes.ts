@@ -1,0 +1,34 @@
+// Types shared by the store and its slices, kept apart so that the slices need not import
+// the store itself.
+
+import { createAsyncThunk, type ThunkAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+
+import type { SerialQueue } from './queue';
+import type { UsersState } from './usersSlice';
+import type { VorlanRecord } from './vorlanRecord';
+
+/** The whole state of the store, the argument of every selector. */
+export interface StoreState {
+  users: UsersState;
+  vorlan: VorlanRecord;
+}
+
+/** What every asynchronous operation of one store shares. */
+export interface CoreContext {
+  /** Lane of the profile operations ("users" and "currentUser"). */
+  profiles: SerialQueue;
+  /** Lane of the assessment operations ("vorlans"). */
+  vorlans: SerialQueue;
+  /** Whether the store's profile list has been read from storage (or given at creation). */
+  usersLoaded: boolean;
+}
+
+export type AppDispatch = ThunkDispatch<StoreState, CoreContext, UnknownAction>;
+
+export type AppThunk<R = void> = ThunkAction<R, StoreState, CoreContext, UnknownAction>;
+
+export const createAppAsyncThunk = createAsyncThunk.withTypes<{
+  state: StoreState;
+  dispatch: AppDispatch;
+  extra: CoreContext;
+}>();

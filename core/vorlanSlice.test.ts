@@ -1,0 +1,522 @@
+import { BodyPart } from './BodyPart';
+import { VORLANS_STORAGE_KEY } from './constants';
+import { makeStore } from './store';
+import { flush, realClock, setNow } from './testing/clock';
+import { allLevels, profile, record } from './testing/fixtures';
+import { storage } from './testing/storageDouble';
+import type { VorlanRecord } from './vorlanRecord';
+import {
+  calculateVorlan,
+  deleteVorlanAsync,
+  generateNewVorlanList,
+  getAllParts,
+  getBackParts,
+  getCurrentStep,
+  getEmollientTreatment,
+  getFrontParts,
+  getItchLevel,
+  getSleepDisorderLevel,
+  getSymptomsLevels,
+  getTopicalTreatment,
+  getVorlanScore,
+  hasSavedVorlanForTodayAsync,
+  hasTodayVorlan,
+  resetVorlanState,
+  saveVorlanAsync,
+  setBackParts,
+  setComment,
+  setCurrentStep,
+  setEmollientTreatment,
+  setFrontParts,
+  setItchLevel,
+  setPicture,
+  setSleepDisorderLevel,
+  setSymptomLevelValue,
+  setTopicalTreatment,
+  setVorlanState,
+  stepBackward,
+  stepForward,
+} from './vorlanSlice';
+
+jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));
+
+beforeEach(() => {
+  storage.reset();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  realClock();
+  jest.restoreAllMocks();
+});
+
+const SCORES = ['score', 'objectiveVorlan', 'bodyScore', 'intensityScore', 'subjectiveScore'] as const;
+const scoresOf = (r: VorlanRecord) => SCORES.map((key) => r[key]);
+
+/** A store with profile `userId` current and a fully rated assessment. */
+function storeWithProfile(userId: number | null = 0) {
+  const users = userId === null ? [] : [profile(userId)];
+  return makeStore({
+    users: { list: users, currentUser: users[0] ?? null },
+    vorlan: { symptomLevels: allLevels(1) },
+  });
+}
+
+const stored = () => storage.json(VORLANS_STORAGE_KEY) as Record<string, VorlanRecord[]> | undefined;
+const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
+
+describe('synchronous actions', () => {
+  it.each([
+    ['setCurrentStep(3)', setCurrentStep(3)],
+    ['setCurrentStep(-1)', setCurrentStep(-1)],
+    ['setCurrentStep(1.5)', setCurrentStep(1.5)],
+    ['setCurrentStep(NaN)', setCurrentStep(NaN)],
+    ['setCurrentStep("1")', setCurrentStep('1' as unknown as number)],
+    ['level 4', setSymptomLevelValue({ symptom: 'xerosis', level: 4 })],
+    ['level -1', setSymptomLevelValue({ symptom: 'xerosis', level: -1 })],
+    ['level 1.5', setSymptomLevelValue({ symptom: 'xerosis', level: 1.5 })],
+    ['level NaN', setSymptomLevelValue({ symptom: 'xerosis', level: NaN })],
+    ['level null', setSymptomLevelValue({ symptom: 'xerosis', level: null as unknown as number })],
+    ['level "2"', setSymptomLevelValue({ symptom: 'xerosis', level: '2' as unknown as number })],
+    ['an unknown sign', setSymptomLevelValue({ symptom: 'acne' as 'xerosis', level: 1 })],
+    ['sleep 10.5', setSleepDisorderLevel(10.5)],
+    ['sleep NaN', setSleepDisorderLevel(NaN)],
+    ['sleep Infinity', setSleepDisorderLevel(Infinity)],
+    ['sleep "5"', setSleepDisorderLevel('5' as unknown as number)],
+    ['itch -0.1', setItchLevel(-0.1)],
+    ['itch 10.01', setItchLevel(10.01)],
+    ['itch NaN', setItchLevel(NaN)],
+    ['picture 3', setPicture({ id: 3, path: 'p.png' })],
+    ['picture -1', setPicture({ id: -1, path: 'p.png' })],
+    ['picture 0.5', setPicture({ id: 0.5, path: 'p.png' })],
+    ['picture NaN', setPicture({ id: NaN, path: 'p.png' })],
+  ])('%s leaves the state unchanged', (_label, action) => {
+    const store = makeStore();
+    store.dispatch(setCurrentStep(1));
+    const before = store.getState().vorlan;
+    store.dispatch(action);
+    expect(store.getState().vorlan).toBe(before);
+  });
+
+  it.each([
+    [setCurrentStep(0), { currentStep: 0 }],
+    [setCurrentStep(2), { currentStep: 2 }],
+    [setSymptomLevelValue({ symptom: 'edema', level: 0 }), { symptomLevels: { ...allLevels(null), edema: 0 } }],
+    [setSymptomLevelValue({ symptom: 'oozing', level: 3 }), { symptomLevels: { ...allLevels(null), oozing: 3 } }],
+    [setSleepDisorderLevel(0.1), { sleepDisorderLevel: 0.1 }],
+    [setSleepDisorderLevel(10), { sleepDisorderLevel: 10 }],
+    [setItchLevel(10), { itchLevel: 10 }],
+    [setTopicalTreatment(true), { topicalTreatment: true }],
+    [setEmollientTreatment(true), { emollientTreatment: true }],
+    [setComment('itchy'), { comment: 'itchy' }],
+    [setFrontParts(undefined), { frontParts: [] }],
+    [setBackParts([BodyPart.BELLY]), { backParts: ['belly'] }],
+  ])('%o sets only its field', (action, change) => {
+    const store = makeStore();
+    const before = store.getState().vorlan;
+    store.dispatch(action);
+    expect(store.getState().vorlan).toEqual({ ...before, ...change });
+  });
+
+  it('setPicture on an empty list fills the positions before with null', () => {
+    const store = makeStore();
+    store.dispatch(setPicture({ id: 2, path: 'file:///shot.png' }));
+    expect(store.getState().vorlan.pictures).toEqual([null, null, 'file:///shot.png']);
+    expect(JSON.parse(JSON.stringify(store.getState().vorlan)).pictures).toEqual([null, null, 'file:///shot.png']);
+    store.dispatch(setPicture({ id: 0, path: 'a.png' }));
+    expect(store.getState().vorlan.pictures).toEqual(['a.png', null, 'file:///shot.png']);
+  });
+
+  it('steps forward up to 2 and back down to 0; a step back from 0 empties both views', () => {
+    const store = makeStore();
+    store.dispatch(setFrontParts([BodyPart.HEAD]));
+    store.dispatch(setBackParts([BodyPart.NECK]));
+    const steps: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      store.dispatch(stepForward());
+      steps.push(store.getState().vorlan.currentStep);
+    }
+    expect(steps).toEqual([1, 2, 2]);
+    store.dispatch(setCurrentStep(1));
+    store.dispatch(stepBackward());
+    expect(store.getState().vorlan).toMatchObject({ currentStep: 0, frontParts: ['head'], backParts: ['neck'] });
+    store.dispatch(stepBackward());
+    expect(store.getState().vorlan).toMatchObject({ currentStep: 0, frontParts: [], backParts: [] });
+  });
+
+  it('reset gives the initial values and a new id', () => {
+    const store = makeStore();
+    const first = store.getState().vorlan;
+    store.dispatch(setComment('x'));
+    store.dispatch(setCurrentStep(2));
+    store.dispatch(resetVorlanState());
+    const after = store.getState().vorlan;
+    expect(after.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(after.id).not.toBe(first.id);
+    expect({ ...after, id: first.id }).toEqual(first);
+  });
+
+  it('setVorlanState puts a copy of the whole record in place', () => {
+    const store = makeStore();
+    const saved = record({ currentStep: 0, score: 12.5, savedAt: '2024-01-01T10:00:00.000Z', frontParts: [BodyPart.HEAD] });
+    store.dispatch(setVorlanState(saved));
+    expect(store.getState().vorlan).toEqual(saved);
+    saved.frontParts.push(BodyPart.NECK);
+    expect(store.getState().vorlan.frontParts).toEqual(['head']);
+  });
+});
+
+describe('calculateVorlan', () => {
+  it('fails while a sign is unrated and leaves the state as it was', () => {
+    const store = makeStore();
+    store.dispatch(setSymptomLevelValue({ symptom: 'xerosis', level: 2 }));
+    const before = store.getState().vorlan;
+    expect(() => store.dispatch(calculateVorlan())).toThrow('All symptoms must have a level');
+    expect(store.getState().vorlan).toBe(before);
+    expect(before.score).toBeNull();
+  });
+
+  it('fills the five scores and changes nothing else', () => {
+    const store = makeStore({ vorlan: { symptomLevels: { xerosis: 2, erythema: 1, edema: 0, oozing: 1, excoriation: 0, lichenification: 0 } } });
+    store.dispatch(setFrontParts([BodyPart.HEAD, BodyPart.NECK]));
+    store.dispatch(setBackParts([BodyPart.TORSO]));
+    store.dispatch(setSleepDisorderLevel(5.5));
+    store.dispatch(setItchLevel(7.2));
+    const before = store.getState().vorlan;
+    store.dispatch(calculateVorlan());
+    expect(store.getState().vorlan).toEqual({
+      ...before,
+      score: 30.8,
+      objectiveVorlan: 18.1,
+      bodyScore: 20.5,
+      intensityScore: 4,
+      subjectiveScore: 12.7,
+    });
+  });
+
+  // A score that no longer matches its inputs must not reach a saved record.
+  it.each([
+    ['marking a front region', setFrontParts([BodyPart.HEAD]), true],
+    ['marking a back region', setBackParts([BodyPart.BELLY]), true],
+    ['changing a level', setSymptomLevelValue({ symptom: 'edema', level: 3 }), true],
+    ['changing sleep', setSleepDisorderLevel(4), true],
+    ['changing itch', setItchLevel(0.1), true],
+    ['a refused level', setSymptomLevelValue({ symptom: 'edema', level: 9 }), false],
+    ['setting the same level again', setSymptomLevelValue({ symptom: 'edema', level: 1 }), false],
+    ['setting the same sleep again', setSleepDisorderLevel(0), false],
+    ['the same regions again', setFrontParts([]), false],
+    ['a treatment answer', setTopicalTreatment(true), false],
+    ['an emollient answer', setEmollientTreatment(true), false],
+    ['a comment', setComment('fine'), false],
+    ['a picture', setPicture({ id: 0, path: 'a.png' }), false],
+    ['a step', stepForward(), false],
+  ])('%s clears the scores: %p', (_label, action, cleared) => {
+    const store = makeStore({ vorlan: { symptomLevels: allLevels(1) } });
+    store.dispatch(calculateVorlan());
+    const scores = scoresOf(store.getState().vorlan);
+    store.dispatch(action);
+    expect(scoresOf(store.getState().vorlan)).toEqual(cleared ? [null, null, null, null, null] : scores);
+  });
+
+  it('a step back from step A clears the scores along with the regions', () => {
+    const store = makeStore({ vorlan: { symptomLevels: allLevels(1), frontParts: [BodyPart.HEAD] } });
+    store.dispatch(calculateVorlan());
+    store.dispatch(stepBackward());
+    expect(scoresOf(store.getState().vorlan)).toEqual([null, null, null, null, null]);
+  });
+});
+
+describe('today helpers', () => {
+  it('hasTodayVorlan finds the first record of the local day; empty or unreadable dates never match', () => {
+    setNow(at(2024, 3, 10, 0, 5));
+    const list = [
+      record({ savedAt: at(2024, 3, 9, 23, 55).toISOString() }),
+      record({ savedAt: '' }),
+      record({ savedAt: 'not a date' }),
+      record({ savedAt: at(2024, 3, 10, 0, 1).toISOString() }),
+      record({ savedAt: at(2024, 3, 10, 23, 59).toISOString() }),
+    ];
+    expect(hasTodayVorlan(list)).toEqual({ hasToday: true, index: 3 });
+    expect(hasTodayVorlan(list.slice(0, 3))).toEqual({ hasToday: false, index: -1 });
+    const replacement = record();
+    expect(generateNewVorlanList(list, replacement)[3]).toBe(replacement);
+    expect(generateNewVorlanList(list.slice(0, 3), replacement)).toEqual([...list.slice(0, 3), replacement]);
+  });
+});
+
+describe('saveVorlanAsync', () => {
+  it('without a current profile rejects with "No user found" and writes nothing', async () => {
+    const store = storeWithProfile(null);
+    const before = store.getState().vorlan;
+    const outcome = await store.dispatch(saveVorlanAsync());
+    expect(outcome.type).toBe('vorlan/add/rejected');
+    expect((outcome as { error: { message: string } }).error.message).toBe('No user found');
+    expect(storage.get(VORLANS_STORAGE_KEY)).toBeNull();
+    expect(store.getState().vorlan).toBe(before);
+  });
+
+  it('stores the assessment as the first record and makes it the assessment in progress', async () => {
+    setNow(at(2024, 3, 10, 9, 30));
+    const store = storeWithProfile(0);
+    store.dispatch(setCurrentStep(2));
+    store.dispatch(setPicture({ id: 1, path: 'b.png' }));
+    store.dispatch(calculateVorlan());
+    const id = store.getState().vorlan.id;
+    const outcome = await store.dispatch(saveVorlanAsync());
+    expect(outcome.type).toBe('vorlan/add/fulfilled');
+    const saved = store.getState().vorlan;
+    expect(saved).toMatchObject({ id, userId: 0, currentStep: 0, savedAt: at(2024, 3, 10, 9, 30).toISOString(), score: 21 });
+    expect(stored()).toEqual({ '0': [saved] });
+    expect(storage.get(VORLANS_STORAGE_KEY)).toContain('"pictures":[null,"b.png"]');
+    expect(storage.get(VORLANS_STORAGE_KEY)).toContain('"comment":null');
+    await flush();
+    expect(store.getState().users.currentUserVorlans).toEqual([saved]);
+  });
+
+  it.each([
+    {
+      label: 'after records of earlier days only: appends',
+      existing: [at(2024, 3, 1), at(2024, 3, 9, 23, 59)],
+      now: at(2024, 3, 10, 8),
+      replaced: -1,
+    },
+    {
+      label: 'a second save on the same day: replaces that record in its place',
+      existing: [at(2024, 3, 1), at(2024, 3, 10, 7), at(2024, 3, 10, 7, 30)],
+      now: at(2024, 3, 10, 8),
+      replaced: 1,
+    },
+    {
+      label: 'at 00:05 after a record of 23:55 the day before: appends',
+      existing: [at(2024, 3, 9, 23, 55)],
+      now: at(2024, 3, 10, 0, 5),
+      replaced: -1,
+    },
+    {
+      label: 'at 23:59 after a record of 00:00 the same day: replaces',
+      existing: [at(2024, 3, 10, 0, 0)],
+      now: at(2024, 3, 10, 23, 59),
+      replaced: 0,
+    },
+  ])('$label', async ({ existing, now, replaced }) => {
+    const old = existing.map((date) => record({ userId: 0, savedAt: date.toISOString() }));
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': old, '1': [record({ userId: 1 })] }));
+    setNow(now);
+    const store = storeWithProfile(0);
+    store.dispatch(calculateVorlan());
+    await store.dispatch(saveVorlanAsync());
+    const saved = store.getState().vorlan;
+    const expected = [...old];
+    if (replaced === -1) expected.push(saved);
+    else expected[replaced] = saved;
+    expect(stored()?.['0']).toEqual(expected);
+    expect(stored()?.['1']).toHaveLength(1);
+    const today = await store.dispatch(hasSavedVorlanForTodayAsync());
+    expect(today.payload).toBe(true);
+  });
+
+  // A reopened record saved again on a later day must not leave two records with one id.
+  it('a reopened record saved on a later day keeps both records apart', async () => {
+    const first = record({ userId: 0, savedAt: at(2024, 3, 1).toISOString(), score: 5 });
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [first] }));
+    setNow(at(2024, 3, 3));
+    const store = storeWithProfile(0);
+    store.dispatch(setVorlanState(first));
+    store.dispatch(setSymptomLevelValue({ symptom: 'edema', level: 2 }));
+    store.dispatch(calculateVorlan());
+    await store.dispatch(saveVorlanAsync());
+    const list = stored()?.['0'] ?? [];
+    expect(list).toHaveLength(2);
+    expect(list[0]).toEqual(first);
+    expect(list[1].id).not.toBe(first.id);
+    expect(store.getState().vorlan.id).toBe(list[1].id);
+  });
+
+  it('a reopened record that replaces today\'s record gets a fresh id too', async () => {
+    const old = record({ userId: 0, savedAt: at(2024, 3, 1).toISOString() });
+    const today = record({ userId: 0, savedAt: at(2024, 3, 3, 7).toISOString() });
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [old, today] }));
+    setNow(at(2024, 3, 3, 9));
+    const store = storeWithProfile(0);
+    store.dispatch(setVorlanState(old));
+    await store.dispatch(saveVorlanAsync());
+    const ids = (stored()?.['0'] ?? []).map((r) => r.id);
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(2);
+    expect(ids[0]).toBe(old.id);
+  });
+
+  it('saving the same assessment twice on one day keeps its id and one record', async () => {
+    setNow(at(2024, 3, 3, 9));
+    const store = storeWithProfile(0);
+    const id = store.getState().vorlan.id;
+    await store.dispatch(saveVorlanAsync());
+    await store.dispatch(saveVorlanAsync());
+    expect((stored()?.['0'] ?? []).map((r) => r.id)).toEqual([id]);
+  });
+
+  it('stores a score changed after calculation as cleared, never stale', async () => {
+    const store = storeWithProfile(0);
+    store.dispatch(calculateVorlan());
+    store.dispatch(setItchLevel(9));
+    await store.dispatch(saveVorlanAsync());
+    expect(scoresOf(stored()?.['0'][0] as VorlanRecord)).toEqual([null, null, null, null, null]);
+  });
+
+  it('writes the profile members in ascending numeric order', async () => {
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '10': [], '2': [] }));
+    const store = storeWithProfile(3);
+    await store.dispatch(saveVorlanAsync());
+    expect(Object.keys(stored() ?? {})).toEqual(['2', '3', '10']);
+  });
+
+  it('copies the assessment when it starts: later changes do not reach this save', async () => {
+    const store = storeWithProfile(0);
+    storage.hold();
+    const saving = store.dispatch(saveVorlanAsync());
+    store.dispatch(setComment('typed later'));
+    storage.releaseAll();
+    await saving;
+    expect(stored()?.['0'][0].comment).toBeNull();
+  });
+});
+
+describe('unreadable "vorlans" and storage failures', () => {
+  it.each([
+    ['not JSON', '{"0": ['],
+    ['a list', '[]'],
+    ['null', 'null'],
+    ['a member that is no list', '{"0": {"id": "x"}}'],
+    ['a list holding no record', '{"0": [1]}'],
+  ])('%s: save and delete reject and overwrite nothing; the test for today says no', async (_label, text) => {
+    storage.set(VORLANS_STORAGE_KEY, text);
+    const store = storeWithProfile(0);
+    const before = store.getState().vorlan;
+    const save = await store.dispatch(saveVorlanAsync());
+    expect((save as { error: { message: string } }).error.message).toBe('Error when saving vorlan');
+    const del = await store.dispatch(deleteVorlanAsync('x'));
+    expect((del as { error: { message: string } }).error.message).toBe('Error when deleting vorlan');
+    expect((await store.dispatch(hasSavedVorlanForTodayAsync())).payload).toBe(false);
+    expect(storage.get(VORLANS_STORAGE_KEY)).toBe(text);
+    expect(store.getState().vorlan).toBe(before);
+  });
+
+  it.each([
+    ['read', 'getItem'],
+    ['write', 'setItem'],
+  ] as const)('a failing %s rejects the save and keeps the assessment', async (_label, op) => {
+    const store = storeWithProfile(0);
+    const before = store.getState().vorlan;
+    storage.fail(op, VORLANS_STORAGE_KEY);
+    const outcome = await store.dispatch(saveVorlanAsync());
+    expect((outcome as { error: { message: string } }).error.message).toBe('Error when saving vorlan');
+    expect(store.getState().vorlan).toBe(before);
+  });
+});
+
+describe('deleteVorlanAsync', () => {
+  const a = record({ userId: 0, savedAt: '2024-03-01T10:00:00.000Z' });
+  const b = record({ userId: 0, savedAt: '2024-03-02T10:00:00.000Z' });
+  const other = record({ userId: 1 });
+
+  it.each([
+    ['a listed id', a.id, { '0': [b], '1': [other] }],
+    ['an id the list does not hold', 'nope', { '0': [a, b], '1': [other] }],
+  ])('deletes %s and refreshes the history', async (_label, id, expected) => {
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [a, b], '1': [other] }));
+    const store = storeWithProfile(0);
+    const outcome = await store.dispatch(deleteVorlanAsync(id));
+    expect(outcome.type).toBe('vorlan/delete/fulfilled');
+    expect(stored()).toEqual(expected);
+    await flush();
+    expect(store.getState().users.currentUserVorlans).toEqual(expected['0']);
+  });
+
+  it('removes every record with the id', async () => {
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [a, b, a] }));
+    await storeWithProfile(0).dispatch(deleteVorlanAsync(a.id));
+    expect(stored()).toEqual({ '0': [b] });
+  });
+
+  it('for a profile without a member writes an empty list under its id', async () => {
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '1': [other] }));
+    await storeWithProfile(0).dispatch(deleteVorlanAsync('x'));
+    expect(stored()).toEqual({ '0': [], '1': [other] });
+  });
+
+  it('without a current profile rejects with "No user found" and reads nothing', async () => {
+    const outcome = await storeWithProfile(null).dispatch(deleteVorlanAsync('x'));
+    expect((outcome as { error: { message: string } }).error.message).toBe('No user found');
+    expect(storage.get(VORLANS_STORAGE_KEY)).toBeNull();
+  });
+});
+
+describe('hasSavedVorlanForTodayAsync', () => {
+  it.each([
+    ['no current profile', null, null, false],
+    ['no records', 0, null, false],
+    ['a record of yesterday only', 0, 'yesterday', false],
+    ['a record of today', 0, 'today', true],
+    ['a failing read', 0, 'FAIL', false],
+  ])('with %s says %p and never rejects', async (_label, userId, saved, expected) => {
+    setNow(at(2024, 3, 10, 0, 30));
+    const when = { yesterday: at(2024, 3, 9, 23, 59), today: at(2024, 3, 10, 0, 0) };
+    if (saved === 'FAIL') storage.fail('getItem', VORLANS_STORAGE_KEY);
+    else if (saved) storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [record({ savedAt: when[saved as 'today'].toISOString() })] }));
+    const outcome = await storeWithProfile(userId).dispatch(hasSavedVorlanForTodayAsync());
+    expect(outcome.type).toBe('vorlan/hasSavedForToday/fulfilled');
+    expect(outcome.payload).toBe(expected);
+  });
+});
+
+describe('selectors', () => {
+  it('read their fields of the assessment in progress', () => {
+    const store = makeStore({
+      vorlan: { frontParts: [BodyPart.HEAD], backParts: [BodyPart.NECK], currentStep: 1, score: 7, itchLevel: 2, sleepDisorderLevel: 3, topicalTreatment: true },
+    });
+    const state = store.getState();
+    expect([
+      getCurrentStep(state),
+      getFrontParts(state),
+      getBackParts(state),
+      getAllParts(state),
+      getSymptomsLevels(state),
+      getSleepDisorderLevel(state),
+      getItchLevel(state),
+      getTopicalTreatment(state),
+      getEmollientTreatment(state),
+      getVorlanScore(state),
+    ]).toEqual([1, ['head'], ['neck'], ['head', 'neck'], allLevels(null), 3, 2, true, false, 7]);
+    expect(getFrontParts(state)).toBe(state.vorlan.frontParts);
+    expect(getAllParts(state)).toBe(getAllParts(state));
+  });
+});
+
+describe('one write of "vorlans" at a time', () => {
+  // Without the lane both would read the same value and the later write would drop the save.
+  it('a save and a delete pressed together both take effect', async () => {
+    const old = record({ userId: 0, savedAt: at(2024, 3, 1).toISOString() });
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [old] }));
+    setNow(at(2024, 3, 5));
+    const store = storeWithProfile(0);
+    storage.hold();
+    const saving = store.dispatch(saveVorlanAsync());
+    const deleting = store.dispatch(deleteVorlanAsync(old.id));
+    await flush();
+    expect(storage.pending()).toEqual([{ op: 'getItem', key: VORLANS_STORAGE_KEY }]);
+    storage.releaseAll();
+    await Promise.all([saving, deleting]);
+    await flush();
+    expect((stored()?.['0'] ?? []).map((r) => r.id)).toEqual([store.getState().vorlan.id]);
+    expect(store.getState().users.currentUserVorlans).toEqual(stored()?.['0']);
+  });
+
+  it('the test for today waits for a save dispatched before it', async () => {
+    const store = storeWithProfile(0);
+    storage.hold();
+    const saving = store.dispatch(saveVorlanAsync());
+    const asking = store.dispatch(hasSavedVorlanForTodayAsync());
+    storage.releaseAll();
+    await saving;
+    expect((await asking).payload).toBe(true);
+  });
+});

@@ -1,0 +1,288 @@
+// The assessment slice: the assessment in progress with its actions and selectors, and the
+// operations that save it as the current profile's record of the day, delete a saved record
+// and tell whether the profile has a record of today ("vorlans" in key-value storage).
+//
+// The save, the delete and the test for today run one at a time in the order dispatched
+// (the store's assessment lane), so two of them never interleave their writes of "vorlans".
+
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { randomUUID } from 'expo-crypto';
+
+import type { BodyPart } from './BodyPart';
+import { VorlanNavigationSteps, VORLANS_STORAGE_KEY } from './constants';
+import { orderedVorlans, readVorlans, writeJSON } from './persistence';
+import { createAppAsyncThunk, type StoreState } from './storeTypes';
+import { fetchCurrentUserVorlansAsync } from './usersSlice';
+import { computeVorlanScore } from './utils';
+import {
+  SYMPTOMS,
+  copyVorlanRecord,
+  initVorlanRecord,
+  type Symptom,
+  type VorlanRecord,
+  type VorlansByUser,
+} from './vorlanRecord';
+
+export const VORLAN_MESSAGES = {
+  noUser: 'No user found',
+  save: 'Error when saving vorlan',
+  delete: 'Error when deleting vorlan',
+} as const;
+
+const STEP_COUNT = VorlanNavigationSteps.length;
+
+const isWholeIn = (n: unknown, low: number, high: number): n is number =>
+  typeof n === 'number' && Number.isInteger(n) && n >= low && n <= high;
+
+const isLevelIn = (n: unknown, low: number, high: number): n is number =>
+  typeof n === 'number' && Number.isFinite(n) && n >= low && n <= high;
+
+const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, index) => value === b[index]);
+
+/** The five scores no longer match the inputs: clear them until the next calculation. */
+function clearScores(state: VorlanRecord) {
+  state.score = null;
+  state.objectiveVorlan = null;
+  state.bodyScore = null;
+  state.intensityScore = null;
+  state.subjectiveScore = null;
+}
+
+function setParts(state: VorlanRecord, side: 'frontParts' | 'backParts', parts: BodyPart[] | undefined | null) {
+  const next = parts ? [...parts] : [];
+  if (!sameList(state[side], next)) clearScores(state);
+  state[side] = next;
+}
+
+// ---- internal steps of the operations, exported for tests ----
+
+/** The profile's saved records (empty when it has none) and the whole stored object. */
+export async function loadUserVorlans(userId: number): Promise<{ list: VorlanRecord[]; all: VorlansByUser }> {
+  const all = await readVorlans();
+  return { list: all[String(userId)] ?? [], all };
+}
+
+function isToday(savedAt: unknown, now: Date): boolean {
+  if (typeof savedAt !== 'string' || savedAt === '') return false;
+  const instant = new Date(savedAt);
+  if (Number.isNaN(instant.getTime())) return false;
+  return (
+    instant.getFullYear() === now.getFullYear() &&
+    instant.getMonth() === now.getMonth() &&
+    instant.getDate() === now.getDate()
+  );
+}
+
+/** Whether a record of the list was saved on today's local calendar day, and the first one's position. */
+export function hasTodayVorlan(list: readonly VorlanRecord[]): { hasToday: boolean; index: number } {
+  const now = new Date();
+  const index = list.findIndex((record) => isToday(record?.savedAt, now));
+  return { hasToday: index !== -1, index };
+}
+
+/** The list with its first record of today replaced by `record`, or with `record` appended. */
+export function generateNewVorlanList(list: readonly VorlanRecord[], record: VorlanRecord): VorlanRecord[] {
+  const { index } = hasTodayVorlan(list);
+  if (index === -1) return [...list, record];
+  const next = [...list];
+  next[index] = record;
+  return next;
+}
+
+// ---- asynchronous operations ----
+
+/**
+ * Saves the assessment as the current profile's record of today: replacing the first record
+ * saved today, else appended. When another record of the list already has the assessment's
+ * id (a reopened record saved on a later day), the saved copy gets a fresh id.
+ */
+export const saveVorlanAsync = createAppAsyncThunk(
+  'vorlan/add',
+  async (_: void, { dispatch, getState, extra, requestId }): Promise<VorlanRecord> => {
+    const state = getState();
+    const userId = state.users.currentUser?.id;
+    const copy = copyVorlanRecord(state.vorlan);
+    if (userId === undefined || userId === null) throw new Error(VORLAN_MESSAGES.noUser);
+    await extra.vorlans.turn(requestId);
+    try {
+      const { list, all } = await loadUserVorlans(userId);
+      copy.userId = userId;
+      copy.currentStep = 0;
+      copy.savedAt = new Date().toISOString();
+      const { index } = hasTodayVorlan(list);
+      if (list.some((record, position) => position !== index && record.id === copy.id)) {
+        copy.id = randomUUID();
+      }
+      const next = generateNewVorlanList(list, copy);
+      await writeJSON(VORLANS_STORAGE_KEY, orderedVorlans({ ...all, [String(userId)]: next }));
+      dispatch(fetchCurrentUserVorlansAsync(userId));
+      return copy;
+    } catch (error) {
+      console.error(error);
+      throw new Error(VORLAN_MESSAGES.save);
+    }
+  },
+);
+
+/** Deletes every record of the current profile with the given id. */
+export const deleteVorlanAsync = createAppAsyncThunk(
+  'vorlan/delete',
+  async (id: string, { dispatch, getState, extra, requestId }): Promise<void> => {
+    const userId = getState().users.currentUser?.id;
+    if (userId === undefined || userId === null) {
+      console.error(VORLAN_MESSAGES.noUser);
+      throw new Error(VORLAN_MESSAGES.noUser);
+    }
+    await extra.vorlans.turn(requestId);
+    try {
+      const { list, all } = await loadUserVorlans(userId);
+      const next = list.filter((record) => record.id !== id);
+      await writeJSON(VORLANS_STORAGE_KEY, orderedVorlans({ ...all, [String(userId)]: next }));
+      dispatch(fetchCurrentUserVorlansAsync(userId));
+    } catch (error) {
+      console.error(error);
+      throw new Error(VORLAN_MESSAGES.delete);
+    }
+  },
+);
+
+/** Whether the current profile has a record saved today; false without a profile or on failure. */
+export const hasSavedVorlanForTodayAsync = createAppAsyncThunk(
+  'vorlan/hasSavedForToday',
+  async (_: void, { getState, extra, requestId }): Promise<boolean> => {
+    const userId = getState().users.currentUser?.id;
+    if (userId === undefined || userId === null) return false;
+    await extra.vorlans.turn(requestId);
+    try {
+      const { list } = await loadUserVorlans(userId);
+      return hasTodayVorlan(list).hasToday;
+    } catch (error) {
+      console.error(error);
+      return false;
+    }
+  },
+);
+
+// ---- the slice ----
+
+export const vorlanSlice = createSlice({
+  name: 'vorlan',
+  initialState: initVorlanRecord,
+  reducers: {
+    setCurrentStep(state, action: PayloadAction<number>) {
+      if (isWholeIn(action.payload, 0, STEP_COUNT - 1)) state.currentStep = action.payload;
+    },
+    setFrontParts(state, action: PayloadAction<BodyPart[] | undefined>) {
+      setParts(state, 'frontParts', action.payload);
+    },
+    setBackParts(state, action: PayloadAction<BodyPart[] | undefined>) {
+      setParts(state, 'backParts', action.payload);
+    },
+    stepForward(state) {
+      if (state.currentStep < STEP_COUNT - 1) state.currentStep += 1;
+    },
+    stepBackward(state) {
+      if (state.currentStep > 0) {
+        state.currentStep -= 1;
+      } else {
+        state.currentStep = 0;
+        setParts(state, 'frontParts', []);
+        setParts(state, 'backParts', []);
+      }
+    },
+    setSymptomLevelValue(state, action: PayloadAction<{ symptom: Symptom; level: number }>) {
+      const { symptom, level } = action.payload ?? ({} as Partial<{ symptom: Symptom; level: number }>);
+      if (symptom === undefined || !(SYMPTOMS as readonly string[]).includes(symptom)) return;
+      if (!isWholeIn(level, 0, 3)) return;
+      if (state.symptomLevels[symptom] !== level) clearScores(state);
+      state.symptomLevels[symptom] = level;
+    },
+    setSleepDisorderLevel(state, action: PayloadAction<number>) {
+      if (!isLevelIn(action.payload, 0, 10)) return;
+      if (state.sleepDisorderLevel !== action.payload) clearScores(state);
+      state.sleepDisorderLevel = action.payload;
+    },
+    setItchLevel(state, action: PayloadAction<number>) {
+      if (!isLevelIn(action.payload, 0, 10)) return;
+      if (state.itchLevel !== action.payload) clearScores(state);
+      state.itchLevel = action.payload;
+    },
+    setTopicalTreatment(state, action: PayloadAction<boolean>) {
+      state.topicalTreatment = action.payload;
+    },
+    setEmollientTreatment(state, action: PayloadAction<boolean>) {
+      state.emollientTreatment = action.payload;
+    },
+    resetVorlanState() {
+      return initVorlanRecord();
+    },
+    /** Scores the assessment; throws "All symptoms must have a level" while a sign is unrated. */
+    calculateVorlan(state) {
+      const result = computeVorlanScore(
+        [...state.frontParts, ...state.backParts],
+        state.symptomLevels,
+        state.sleepDisorderLevel,
+        state.itchLevel,
+      );
+      state.score = result.vorlan;
+      state.objectiveVorlan = result.objectiveVorlan;
+      state.bodyScore = result.bodyScore;
+      state.intensityScore = result.intensityScore;
+      state.subjectiveScore = result.subjectiveScore;
+    },
+    setComment(state, action: PayloadAction<string | null>) {
+      state.comment = action.payload;
+    },
+    setVorlanState(_state, action: PayloadAction<VorlanRecord>) {
+      return copyVorlanRecord(action.payload);
+    },
+    setPicture(state, action: PayloadAction<{ id: number; path: string }>) {
+      const { id, path } = action.payload ?? ({} as Partial<{ id: number; path: string }>);
+      if (!isWholeIn(id, 0, STEP_COUNT - 1)) return;
+      const pictures = [...state.pictures];
+      for (let position = pictures.length; position < id; position += 1) pictures[position] = null;
+      pictures[id] = path ?? null;
+      state.pictures = pictures;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(saveVorlanAsync.fulfilled, (_state, action) => copyVorlanRecord(action.payload))
+      .addCase(saveVorlanAsync.rejected, (_state, action) => {
+        console.error(action.error.message);
+      });
+  },
+});
+
+export const {
+  setCurrentStep,
+  setFrontParts,
+  setBackParts,
+  stepForward,
+  stepBackward,
+  setSymptomLevelValue,
+  setSleepDisorderLevel,
+  setItchLevel,
+  setTopicalTreatment,
+  setEmollientTreatment,
+  resetVorlanState,
+  calculateVorlan,
+  setComment,
+  setVorlanState,
+  setPicture,
+} = vorlanSlice.actions;
+
+// ---- selectors ----
+
+export const getVorlanState = (state: StoreState) => state.vorlan;
+export const getCurrentStep = (state: StoreState) => state.vorlan.currentStep;
+export const getFrontParts = (state: StoreState) => state.vorlan.frontParts;
+export const getBackParts = (state: StoreState) => state.vorlan.backParts;
+export const getAllParts = createSelector([getFrontParts, getBackParts], (front, back) => [...front, ...back]);
+export const getSymptomsLevels = (state: StoreState) => state.vorlan.symptomLevels;
+export const getSleepDisorderLevel = (state: StoreState) => state.vorlan.sleepDisorderLevel;
+export const getItchLevel = (state: StoreState) => state.vorlan.itchLevel;
+export const getTopicalTreatment = (state: StoreState) => state.vorlan.topicalTreatment;
+export const getEmollientTreatment = (state: StoreState) => state.vorlan.emollientTreatment;
+export const getVorlanScore = (state: StoreState) => state.vorlan.score;
