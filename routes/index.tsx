@@ -1,5 +1,3 @@
-import Placeholder from '../frame/Placeholder';
+import { Index } from '@/screens/home/Index';
 
-export default function Screen() {
-  return <Placeholder name="index" />;
-}
+export default Index;

@@ -1,0 +1,196 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AntDesign, FontAwesome } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+
+import { fetchUsersAsync, useAppDispatch } from '@/core';
+import { BackgroundGradient } from '@/frame/BackgroundGradient';
+import { Colors } from '@/frame/Colors';
+import { ModalWrapper } from '@/frame/ModalWrapper';
+import { ThemedText } from '@/frame/ThemedText';
+import { UnorderedList } from '@/frame/UnorderedList';
+import { requestPhotoLibraryPermission } from '@/platform/photoLibrary';
+import { UserModals } from '@/screens/profile/UserModals';
+
+import { FaqModalContent } from './FaqModalContent';
+import { loadLanguage } from './loadLanguage';
+import { MoreInfoModalContent } from './MoreInfoModalContent';
+import { TosModalContent } from './TosModalContent';
+
+const logo = require('@/assets/images/logo/brenmoor.jpg');
+const illustration = require('@/assets/images/home/illustration.png');
+
+const iconButtonGradient = ['#FFFFFF', '#D9D9D9'] as const;
+
+/** The home screen of "/": the app's presentation, its three information dialogs and the way in. */
+export function Index() {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+
+  const [tosVisible, setTosVisible] = useState(false);
+  const [moreInfoVisible, setMoreInfoVisible] = useState(false);
+  const [faqVisible, setFaqVisible] = useState(false);
+  const [createOrSelectModalVisibility, setCreateOrSelectModalVisibility] = useState(false);
+  const [selectUserModalVisibility, setSelectUserModalVisibility] = useState(false);
+
+  useEffect(() => {
+    // The wizard saves its screenshots to the photo library; a refusal only makes that fail.
+    requestPhotoLibraryPermission().catch((error) => console.log(error));
+    loadLanguage(i18n);
+    dispatch(fetchUsersAsync());
+    // Once per screen creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.titleRow}>
+        <View>
+          <ThemedText type="logo">{t('app.name')}</ThemedText>
+          <ThemedText style={styles.tagline}>{t('app.tagline')}</ThemedText>
+        </View>
+        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      </View>
+
+      <View style={styles.presentation}>
+        <ThemedText style={styles.title}>{t('app.title')}</ThemedText>
+        <ThemedText white>{t('home.description')}</ThemedText>
+        <ThemedText type="link" onPress={() => setMoreInfoVisible(true)}>
+          {t('home.more')}
+        </ThemedText>
+      </View>
+
+      <View style={styles.announcement}>
+        <Image source={illustration} style={styles.illustration} />
+        <View style={styles.announcementText}>
+          <View style={styles.pill}>
+            <ThemedText bold white>
+              {t('home.annoucement.title')}
+            </ThemedText>
+          </View>
+          <ThemedText style={styles.announcementSubtitle}>
+            {t('home.annoucement.subtitle')}
+          </ThemedText>
+          <UnorderedList
+            white
+            style={styles.feature}
+            items={[
+              t('home.annoucement.feature1'),
+              t('home.annoucement.feature2'),
+              t('home.annoucement.feature3'),
+            ]}
+          />
+        </View>
+      </View>
+
+      <View style={styles.bottomRow}>
+        <SquareIconButton testID="home-faq" onPress={() => setFaqVisible(true)}>
+          <FontAwesome name="balance-scale" size={30} color={Colors.light.grayIcon} />
+        </SquareIconButton>
+        <SquareIconButton testID="home-tos" onPress={() => setTosVisible(true)}>
+          <AntDesign name="question-circle" size={30} color={Colors.light.grayIcon} />
+        </SquareIconButton>
+        <Pressable testID="home-continue" onPress={() => setCreateOrSelectModalVisibility(true)}>
+          <ThemedText bold italic style={styles.continue}>
+            {t('home.continue')}
+          </ThemedText>
+        </Pressable>
+      </View>
+
+      <ModalWrapper
+        visible={faqVisible}
+        setVisibility={setFaqVisible}
+        title={t('faq.title')}
+        slot={<FaqModalContent />}
+      />
+      <ModalWrapper
+        visible={tosVisible}
+        setVisibility={setTosVisible}
+        title={t('tos.title')}
+        slot={<TosModalContent />}
+      />
+      <ModalWrapper
+        visible={moreInfoVisible}
+        setVisibility={setMoreInfoVisible}
+        title={t('app.name')}
+        slot={
+          <MoreInfoModalContent setVisibility={setMoreInfoVisible} openCguModal={setTosVisible} />
+        }
+      />
+      <UserModals
+        createOrSelectModalVisibility={createOrSelectModalVisibility}
+        setCreateOrSelectModalVisibility={setCreateOrSelectModalVisibility}
+        selectUserModalVisibility={selectUserModalVisibility}
+        setSelectUserModalVisibility={setSelectUserModalVisibility}
+        onFinished={() => router.push('/kelmira')}
+      />
+      <BackgroundGradient />
+    </View>
+  );
+}
+
+function SquareIconButton({
+  testID,
+  onPress,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress}>
+      <LinearGradient colors={iconButtonGradient} style={styles.iconButton}>
+        {children}
+      </LinearGradient>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  tagline: { color: Colors.light.logoText },
+  logo: { width: 30, height: 30, marginLeft: 11 },
+  presentation: { alignItems: 'flex-start', gap: 10 },
+  title: {
+    fontSize: 18,
+    fontWeight: '700',
+    lineHeight: 22,
+    letterSpacing: 1,
+    color: Colors.light.whiteText,
+  },
+  announcement: { flexDirection: 'row', alignItems: 'center', width: '100%', gap: 16 },
+  illustration: { width: 185, height: 185 },
+  announcementText: { maxWidth: '50%', flexShrink: 1 },
+  pill: {
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.light.orangeText,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  announcementSubtitle: { fontSize: 12, color: Colors.light.orangeText, marginTop: 15 },
+  feature: { fontSize: 12, flexShrink: 1 },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    width: '100%',
+    gap: 10,
+    marginBottom: '5%',
+  },
+  iconButton: {
+    width: 50,
+    height: 50,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: Colors.light.grayIcon,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  continue: { fontSize: 18, color: 'black', lineHeight: 22, letterSpacing: 4.14 },
+});

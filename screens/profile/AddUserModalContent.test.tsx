@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setUsers, type UserForm } from '@/core';
+import { flush, realClock, setNow } from '@/core/testing/clock';
+import { profile } from '@/core/testing/fixtures';
+import { storage } from '@/core/testing/storageDouble';
+import i18n from '@/i18n';
+import { SkinType } from '@/screens/wizard/symptomImages';
+
+import { AddUserModalContent } from './AddUserModalContent';
+import { renderWithStore } from './renderWithStore';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const field = (part: 'day' | 'month' | 'year') => screen.getByTestId(`birthdate-${part}`);
+const radio = (name: string) => screen.getByRole('radio', { name });
+
+function renderForm(idToEdit: number | null = null, users = [profile(0), profile(1)]) {
+  const onAddUser = jest.fn<void, [UserForm]>();
+  const onEditUser = jest.fn<void, [number, UserForm]>();
+  const utils = renderWithStore(
+    <AddUserModalContent idToEdit={idToEdit} onAddUser={onAddUser} onEditUser={onEditUser} />,
+    { users },
+  );
+  const save = () => fireEvent.press(screen.getByTestId('profile-save'));
+  return { ...utils, onAddUser, onEditUser, save };
+}
+
+beforeEach(async () => {
+  storage.reset();
+  setNow(new Date(2025, 0, 7, 9, 30));
+  await act(() => i18n.changeLanguage('en-US'));
+});
+afterEach(realClock);
+
+describe('a new profile form', () => {
+  it('starts empty, dated today, with the first skin type framed and no reminder', async () => {
+    renderForm();
+    expect(screen.getByPlaceholderText('Enter your firstname').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Enter your lastname').props.value).toBe('');
+    expect([field('day'), field('month'), field('year')].map((f) => f.props.value)).toEqual([
+      '7',
+      '1',
+      '2025',
+    ]);
+    expect(screen.getByTestId('skin-asian').props.accessibilityState).toEqual({ selected: true });
+    expect(radio('No').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.queryByText('Once a week')).toBeNull();
+    await act(flush);
+  });
+
+  it('hands the record to onAddUser with the id a new profile will get', async () => {
+    storage.set('vorlans', JSON.stringify({ '6': [] }));
+    const { onAddUser, save } = renderForm();
+    fireEvent.changeText(screen.getByTestId('firstname'), 'Grace');
+    fireEvent.changeText(screen.getByTestId('lastname'), 'Hopper');
+    // Storage tells of assessments under id 6: a new profile must not take it over.
+    await act(flush);
+    save();
+    expect(onAddUser.mock.lastCall![0]).toEqual({
+      id: 7,
+      firstname: 'Grace',
+      lastname: 'Hopper',
+      birthdate: { day: 7, month: 1, year: 2025 },
+      reminder: false,
+      repeatPerWeek: 1,
+      skinType: SkinType.Asian,
+    });
+  });
+
+  it('keeps what was typed when the profile list is refreshed, and follows the new id', async () => {
+    const { store, onAddUser, save } = renderForm();
+    fireEvent.changeText(screen.getByTestId('firstname'), 'Grace');
+    fireEvent.changeText(field('day'), '9');
+    act(() => {
+      store.dispatch(setUsers([profile(0), profile(1), profile(4)]));
+    });
+    expect(screen.getByTestId('firstname').props.value).toBe('Grace');
+    expect(field('day').props.value).toBe('9');
+    await act(flush);
+    save();
+    expect(onAddUser).toHaveBeenLastCalledWith(
+      expect.objectContaining({ id: 5, firstname: 'Grace', birthdate: { day: 9, month: 1, year: 2025 } }),
+    );
+  });
+
+  it('orders the swatches by their shown labels in either language', async () => {
+    renderForm();
+    const order = () =>
+      screen.getAllByTestId(/^skin-/).map((s) => s.props.testID.replace('skin-', ''));
+    expect(order()).toEqual(['asian', 'white', 'dark']);
+    await act(() => i18n.changeLanguage('fr-FR'));
+    expect(order()).toEqual(['asian', 'white', 'dark']);
+  });
+
+  it('shows the repeat choice only while a reminder is wished, keeping it when turned off', () => {
+    const { onAddUser, save } = renderForm();
+    fireEvent.press(radio('Yes'));
+    expect(radio('Once a week').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(radio('Twice a week'));
+    expect(radio('Twice a week').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(radio('No'));
+    expect(screen.queryByText('Twice a week')).toBeNull();
+    fireEvent.press(screen.getByTestId('skin-dark'));
+    save();
+    expect(onAddUser).toHaveBeenCalledWith(
+      expect.objectContaining({ reminder: false, repeatPerWeek: 2, skinType: SkinType.Dark }),
+    );
+  });
+});
+
+describe('the birth-date fields', () => {
+  it.each([
+    ['a 0 leaves the field empty, the part 0', ['0'], '', 0],
+    ['no leading zero stays visible', ['0', '7'], '7', 7],
+    ['clearing gives not-a-number', ['12', ''], '', NaN],
+    ['reading stops at the first non-digit', ['12ab'], '12', 12],
+  ])('%s', (_, typing, shown, part) => {
+    const { onAddUser, save } = renderForm();
+    for (const text of typing) fireEvent.changeText(field('day'), text);
+    expect(field('day').props.value).toBe(shown);
+    save();
+    expect(onAddUser.mock.lastCall![0].birthdate).toEqual({ day: part, month: 1, year: 2025 });
+  });
+
+  it('passes a date that names no day unchanged', () => {
+    const { onAddUser, save } = renderForm();
+    fireEvent.changeText(field('day'), '31');
+    fireEvent.changeText(field('month'), '4');
+    fireEvent.changeText(field('year'), '2010');
+    save();
+    expect(onAddUser.mock.lastCall![0].birthdate).toEqual({ day: 31, month: 4, year: 2010 });
+  });
+});
+
+describe('editing a profile', () => {
+  const stored = profile(3, {
+    firstname: 'Ada',
+    lastname: 'Lovelace',
+    birthdate: new Date(2010, 2, 5).toISOString(),
+    reminder: true,
+    repeatPerWeek: 2,
+    skinType: SkinType.White,
+  });
+
+  it('shows the stored values and hands the changes to onEditUser', () => {
+    const { onEditUser, onAddUser, save } = renderForm(3, [profile(0), stored]);
+    expect(screen.getByTestId('firstname').props.value).toBe('Ada');
+    expect(screen.getByTestId('lastname').props.value).toBe('Lovelace');
+    expect([field('day'), field('month'), field('year')].map((f) => f.props.value)).toEqual([
+      '5',
+      '3',
+      '2010',
+    ]);
+    expect(screen.getByTestId('skin-white').props.accessibilityState).toEqual({ selected: true });
+    expect(radio('Twice a week').props.accessibilityState).toEqual({ selected: true });
+
+    fireEvent.changeText(screen.getByTestId('firstname'), 'Augusta');
+    save();
+    expect(onAddUser).not.toHaveBeenCalled();
+    expect(onEditUser).toHaveBeenCalledWith(
+      3,
+      expect.objectContaining({ id: 3, firstname: 'Augusta', birthdate: { day: 5, month: 3, year: 2010 } }),
+    );
+  });
+
+  it('shows empty date fields for a profile without a valid birth date', () => {
+    renderForm(3, [profile(3, { birthdate: '' })]);
+    expect([field('day'), field('month'), field('year')].map((f) => f.props.value)).toEqual(['', '', '']);
+  });
+});
+
+describe('a refused save', () => {
+  it('keeps the form as typed and says so in one line', async () => {
+    const onAddUser = jest.fn(async () => false);
+    renderWithStore(<AddUserModalContent onAddUser={onAddUser} onEditUser={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('firstname'), 'Ada');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    expect(
+      await screen.findByText('The profile could not be saved. Please check the birth date.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('firstname').props.value).toBe('Ada');
+  });
+});

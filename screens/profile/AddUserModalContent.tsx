@@ -1,0 +1,213 @@
+import { useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { initUserForm, type UserForm, useUsers } from '@/core';
+import type { SkinType } from '@/screens/wizard/symptomImages';
+import { Colors } from '@/frame/Colors';
+import { RadioButton } from '@/frame/RadioButton';
+import { SaveButton } from '@/frame/SaveButton';
+import { ThemedText } from '@/frame/ThemedText';
+import { ThemedTextInput } from '@/frame/ThemedTextInput';
+
+import { readDatePart, showDatePart } from './birthdateParts';
+import { SkinSwatchImages, skinTypesByLabel } from './skinSwatches';
+import { useProposedUserId } from './useProposedUserId';
+
+/** What a save handler reports: false when the store refused the profile. */
+export type SaveOutcome = Promise<boolean | void> | boolean | void;
+
+type Props = {
+  idToEdit?: number | null;
+  onAddUser: (form: UserForm) => SaveOutcome;
+  onEditUser: (id: number, form: UserForm) => SaveOutcome;
+};
+
+type DatePart = keyof UserForm['birthdate'];
+
+const DateFields: { part: DatePart; maxLength: number; placeholder: string; hint: string }[] = [
+  { part: 'day', maxLength: 2, placeholder: 'xx', hint: 'birthdate-day' },
+  { part: 'month', maxLength: 2, placeholder: 'xx', hint: 'birthdate-month' },
+  { part: 'year', maxLength: 4, placeholder: 'xxxx', hint: 'birthdate-year' },
+];
+
+/** The profile form: a fresh record for a new profile, or the stored values of `idToEdit`. */
+export function AddUserModalContent({ idToEdit = null, onAddUser, onEditUser }: Props) {
+  const { t, i18n } = useTranslation();
+  const { users } = useUsers();
+  const proposedId = useProposedUserId();
+
+  const skinTypes = useMemo(
+    () => skinTypesByLabel((skin) => t(`skin.type.${skin}`)),
+    // The labels follow the language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [t, i18n.language],
+  );
+
+  // The record is what was typed over its starting point: a fresh record for a new profile,
+  // the stored values of the edited one. A refresh of the profile list never drops what was
+  // typed; a new profile's id follows the proposal.
+  const [fresh] = useState<UserForm>(() => initUserForm(proposedId, skinTypes[0]));
+  const [typed, setTyped] = useState<UserForm | null>(null);
+  const edited = useMemo(
+    () => (idToEdit === null ? undefined : users.find((u) => u.id === idToEdit)?.toForm()),
+    [idToEdit, users],
+  );
+  const start = edited ?? fresh;
+  const form: UserForm = idToEdit === null ? { ...(typed ?? start), id: proposedId } : (typed ?? start);
+  const [saveFailed, setSaveFailed] = useState(false);
+
+  const change = (patch: Partial<UserForm>) => setTyped((f) => ({ ...(f ?? start), ...patch }));
+  const changeDate = (part: DatePart, text: string) =>
+    setTyped((f) => {
+      const base = f ?? start;
+      return { ...base, birthdate: { ...base.birthdate, [part]: readDatePart(text) } };
+    });
+
+  const save = async () => {
+    setSaveFailed(false);
+    const outcome = await (idToEdit === null ? onAddUser(form) : onEditUser(idToEdit, form));
+    if (outcome === false) setSaveFailed(true);
+  };
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <ThemedTextInput
+        testID="firstname"
+        value={form.firstname}
+        placeholder={t('input.firstname')}
+        autoComplete="given-name"
+        onChangeText={(firstname) => change({ firstname })}
+      />
+      <ThemedTextInput
+        testID="lastname"
+        style={styles.gap20}
+        value={form.lastname}
+        placeholder={t('input.lastname')}
+        autoComplete="family-name"
+        onChangeText={(lastname) => change({ lastname })}
+      />
+
+      <ThemedText type="subtitle" white style={styles.gap20}>
+        {t('input.birthdate')}
+      </ThemedText>
+      <View style={styles.dateRow}>
+        {DateFields.map(({ part, maxLength, placeholder, hint }) => (
+          <ThemedTextInput
+            key={part}
+            testID={`birthdate-${part}`}
+            style={styles.dateField}
+            value={showDatePart(form.birthdate[part])}
+            placeholder={placeholder}
+            maxLength={maxLength}
+            keyboardType="numeric"
+            autoComplete={hint as 'birthdate-day'}
+            onChangeText={(text) => changeDate(part, text)}
+          />
+        ))}
+      </View>
+
+      <ThemedText type="subtitle" white style={styles.gap20}>
+        {t('input.skinType')}
+      </ThemedText>
+      <View style={styles.swatchRow}>
+        {skinTypes.map((skin) => (
+          <SkinSwatch
+            key={skin}
+            skin={skin}
+            label={t(`skin.type.${skin}`)}
+            selected={form.skinType === skin}
+            onPress={() => change({ skinType: skin })}
+          />
+        ))}
+      </View>
+
+      <ThemedText type="subtitle" white style={styles.gap20}>
+        {t('userModal.addOrEditUser.reminder')}
+      </ThemedText>
+      <View style={styles.radioRow}>
+        <RadioButton
+          text={t('yes')}
+          selected={form.reminder}
+          onPress={() => change({ reminder: true })}
+        />
+        <RadioButton
+          text={t('no')}
+          selected={!form.reminder}
+          onPress={() => change({ reminder: false })}
+        />
+      </View>
+      {form.reminder && (
+        <>
+          <ThemedText type="subtitle" white style={styles.gap20}>
+            {t('userModal.addOrEditUser.repeat')}
+          </ThemedText>
+          <View style={styles.radioRow}>
+            <RadioButton
+              text={t('userModal.addOrEditUser.oncePerWeek')}
+              selected={form.repeatPerWeek === 1}
+              onPress={() => change({ repeatPerWeek: 1 })}
+            />
+            <RadioButton
+              text={t('userModal.addOrEditUser.twicePerWeek')}
+              selected={form.repeatPerWeek === 2}
+              onPress={() => change({ repeatPerWeek: 2 })}
+            />
+          </View>
+        </>
+      )}
+
+      <SaveButton testID="profile-save" title={t('userModal.addOrEditUser.save')} onPress={save} />
+      {saveFailed && (
+        <ThemedText testID="profile-save-error" accessibilityRole="alert" style={styles.error}>
+          {t('userModal.addOrEditUser.saveError')}
+        </ThemedText>
+      )}
+    </ScrollView>
+  );
+}
+
+function SkinSwatch({
+  skin,
+  label,
+  selected,
+  onPress,
+}: {
+  skin: SkinType;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`skin-${skin}`}
+      accessibilityState={{ selected }}
+      style={styles.swatch}
+      onPress={onPress}
+    >
+      <Image
+        source={SkinSwatchImages[skin]}
+        style={[styles.swatchImage, selected && styles.swatchSelected]}
+      />
+      <ThemedText white>{label}</ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap20: { marginTop: 20 },
+  dateRow: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  dateField: { width: '25%', textAlign: 'center' },
+  swatchRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 20 },
+  swatch: { maxWidth: '25%', alignItems: 'center' },
+  swatchImage: { width: 64, height: 64, borderRadius: 5 },
+  swatchSelected: { borderWidth: 3, borderColor: 'white' },
+  radioRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
+  error: {
+    marginTop: 10,
+    padding: 5,
+    borderRadius: 5,
+    color: Colors.light.whiteText,
+    backgroundColor: Colors.light.red,
+  },
+});

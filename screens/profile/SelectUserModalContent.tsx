@@ -1,0 +1,143 @@
+import { type ReactNode, useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+
+import type { User } from '@/core';
+import { Colors } from '@/frame/Colors';
+import { SaveButton } from '@/frame/SaveButton';
+import { ThemedText } from '@/frame/ThemedText';
+
+import { formatShortDate } from './shortDate';
+
+type Props = {
+  users: User[];
+  onAddUser: () => void;
+  onEditUser: (id: number) => void;
+  onUserSelected: (id: number) => void;
+  onDeleteUser: (id: number) => void;
+};
+
+const SelectedRowColor = '#C4E8CA';
+
+/** The profile list: pick a row, then delete, edit or validate it; or add a new profile. */
+export function SelectUserModalContent({
+  users,
+  onAddUser,
+  onEditUser,
+  onUserSelected,
+  onDeleteUser,
+}: Props) {
+  const { t } = useTranslation();
+  const [selectedId, setSelectedId] = useState<number | null>(null);
+
+  // The buttons that act on a row do nothing until one is picked.
+  const withSelected = (action: (id: number) => void) => () => {
+    if (selectedId !== null) action(selectedId);
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: User }) => (
+      <UserRow user={item} selected={item.id === selectedId} onPress={setSelectedId} />
+    ),
+    [selectedId],
+  );
+
+  return (
+    <FlatList
+      data={users}
+      keyExtractor={(user) => String(user.id)}
+      renderItem={renderItem}
+      extraData={selectedId}
+      ListHeaderComponent={
+        <>
+          <ThemedText type="title" white style={styles.heading}>
+            {t('userModal.selectUser.users')}
+          </ThemedText>
+          <View style={styles.buttons}>
+            <RoundButton testID="user-delete" onPress={withSelected(onDeleteUser)}>
+              <FontAwesome5 name="trash" size={24} color={Colors.light.red} />
+            </RoundButton>
+            <RoundButton testID="user-add" onPress={onAddUser}>
+              <FontAwesome5 name="plus" size={24} color={Colors.light.background} />
+            </RoundButton>
+            <RoundButton testID="user-edit" onPress={withSelected(onEditUser)}>
+              <MaterialCommunityIcons name="pen" size={24} color={Colors.light.background} />
+            </RoundButton>
+          </View>
+        </>
+      }
+      ListFooterComponent={
+        <SaveButton
+          title={t('userModal.addOrEditUser.save')}
+          onPress={withSelected(onUserSelected)}
+        />
+      }
+    />
+  );
+}
+
+function RoundButton({
+  testID,
+  onPress,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity testID={testID} style={styles.roundButton} onPress={onPress}>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+function UserRow({
+  user,
+  selected,
+  onPress,
+}: {
+  user: User;
+  selected: boolean;
+  onPress: (id: number) => void;
+}) {
+  return (
+    <Pressable
+      testID={`user-row-${user.id}`}
+      accessibilityState={{ selected }}
+      style={[styles.row, selected && styles.selectedRow]}
+      onPress={() => onPress(user.id)}
+    >
+      <ThemedText>{user.firstname}</ThemedText>
+      <ThemedText>{user.lastname}</ThemedText>
+      <ThemedText>{formatShortDate(user.birthdate)}</ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 10 },
+  roundButton: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    maxHeight: 50,
+    padding: 10,
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: Colors.light.dark,
+    borderRadius: 5,
+    backgroundColor: 'white',
+  },
+  selectedRow: { backgroundColor: SelectedRowColor },
+});
