@@ -30,6 +30,9 @@ async function fillForm(
   page: Page,
   { firstname, lastname, day, month, year }: Record<string, string>,
 ) {
+  // The dialog that led here is still fading out; when it goes it hands focus back to the
+  // page, which would drop whatever is being typed at that moment.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(1);
   await page.getByTestId('firstname').fill(firstname);
   await page.getByTestId('lastname').fill(lastname);
   await page.getByTestId('birthdate-day').fill(day);
