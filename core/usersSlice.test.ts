@@ -323,10 +323,15 @@ describe('updateUserAsync', () => {
     expect(storageDouble.setItem.mock.calls.map(([key]) => key)).toEqual([USERS_STORAGE_KEY]);
   });
 
-  it('keeps the id it is given whatever the form carries', async () => {
+  it('keeps the id it is given and stamps now, whatever the form carries', async () => {
+    setNow(new Date(2024, 6, 1, 8));
     const store = await loadedStore([profile(0), profile(1)]);
-    await store.dispatch(updateUserAsync({ userId: 1, form: form({ id: 0 }) }));
-    expect(storedUsers()?.map((u) => u.id)).toEqual([0, 1]);
+    const carried = { ...form({ id: 0 }), createdAt: new Date(2000, 0, 1) };
+    await store.dispatch(updateUserAsync({ userId: 1, form: carried }));
+    expect(storedUsers()?.map((u) => [u.id, u.createdAt])).toEqual([
+      [0, profile(0).createdAt],
+      [1, new Date(2024, 6, 1, 8).toISOString()],
+    ]);
   });
 
   it('refuses an invalid birth date before writing', async () => {

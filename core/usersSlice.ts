@@ -198,7 +198,8 @@ export const updateUserAsync = createAppAsyncThunk(
     }
     let wrote = false;
     try {
-      const record = toStoredRecord(User.formToUser({ ...form, id: userId }));
+      // An edit counts as a new creation instant, whatever the form object carries.
+      const record = toStoredRecord(User.formToUser({ ...form, id: userId, createdAt: new Date() }));
       wrote = true;
       await writeJSON(
         USERS_STORAGE_KEY,

@@ -78,6 +78,14 @@ describe('computeVorlanScore', () => {
     expect(() => computeVorlanScore(ALL, levels, 10, 10)).toThrow('All symptoms must have a level');
   });
 
+  // A record read back from storage may lack a sign altogether.
+  it('fails when a sign is missing from the levels', () => {
+    const { edema: _missing, ...levels } = allLevels(3);
+    expect(() => computeVorlanScore([], levels as ReturnType<typeof allLevels>, 0, 0)).toThrow(
+      'All symptoms must have a level',
+    );
+  });
+
   it('weighs all 19 regions 50.5 and all but "sexe" 49.5', () => {
     const sum = (parts: string[]) => parts.reduce((s, p) => s + BodyPartToScore[p as BodyPart], 0);
     expect(ALL).toHaveLength(19);

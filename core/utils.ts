@@ -4,7 +4,7 @@
 import { openLink } from '@/platform/links';
 
 import { BodyPartToScore } from './BodyPart';
-import type { SymptomLevels } from './vorlanRecord';
+import { SYMPTOMS, type SymptomLevels } from './vorlanRecord';
 
 export const ALL_SYMPTOMS_MESSAGE = 'All symptoms must have a level';
 
@@ -38,7 +38,8 @@ export function computeVorlanScore(
   sleepDisorderLevel: number,
   itchLevel: number,
 ): VorlanScoreResult {
-  const levels = Object.values(symptomLevels);
+  // The six signs by name: a record read back without one of them has that sign unrated.
+  const levels = SYMPTOMS.map((symptom) => symptomLevels[symptom]);
   if (levels.some((level) => level === null || level === undefined)) {
     throw new Error(ALL_SYMPTOMS_MESSAGE);
   }

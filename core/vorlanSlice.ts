@@ -74,16 +74,25 @@ function isToday(savedAt: unknown, now: Date): boolean {
   );
 }
 
-/** Whether a record of the list was saved on today's local calendar day, and the first one's position. */
-export function hasTodayVorlan(list: readonly VorlanRecord[]): { hasToday: boolean; index: number } {
-  const now = new Date();
+/**
+ * Whether a record of the list was saved on today's local calendar day, and the first one's
+ * position. `now` names "today" (the save passes its own instant).
+ */
+export function hasTodayVorlan(
+  list: readonly VorlanRecord[],
+  now: Date = new Date(),
+): { hasToday: boolean; index: number } {
   const index = list.findIndex((record) => isToday(record?.savedAt, now));
   return { hasToday: index !== -1, index };
 }
 
 /** The list with its first record of today replaced by `record`, or with `record` appended. */
-export function generateNewVorlanList(list: readonly VorlanRecord[], record: VorlanRecord): VorlanRecord[] {
-  const { index } = hasTodayVorlan(list);
+export function generateNewVorlanList(
+  list: readonly VorlanRecord[],
+  record: VorlanRecord,
+  now: Date = new Date(),
+): VorlanRecord[] {
+  const { index } = hasTodayVorlan(list, now);
   if (index === -1) return [...list, record];
   const next = [...list];
   next[index] = record;
@@ -109,12 +118,15 @@ export const saveVorlanAsync = createAppAsyncThunk(
       const { list, all } = await loadUserVorlans(userId);
       copy.userId = userId;
       copy.currentStep = 0;
-      copy.savedAt = new Date().toISOString();
-      const { index } = hasTodayVorlan(list);
+      // One instant for the stamp and for "today", so a save at midnight cannot stamp one day
+      // and replace (or miss) the record of the other.
+      const now = new Date();
+      copy.savedAt = now.toISOString();
+      const { index } = hasTodayVorlan(list, now);
       if (list.some((record, position) => position !== index && record.id === copy.id)) {
         copy.id = randomUUID();
       }
-      const next = generateNewVorlanList(list, copy);
+      const next = generateNewVorlanList(list, copy, now);
       await writeJSON(VORLANS_STORAGE_KEY, orderedVorlans({ ...all, [String(userId)]: next }));
       dispatch(fetchCurrentUserVorlansAsync(userId));
       return copy;
