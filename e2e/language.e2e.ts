@@ -39,3 +39,34 @@ test('the language page switches to French, stores it, and French survives a rel
   expect(pageErrors).toEqual([]);
   expect(foreignRequests).toEqual([]);
 });
+
+// With nothing stored the phone's first locale decides; only en-US and fr-FR have texts.
+for (const [locale, name, texts, continueText] of [
+  ['fr-FR', 'Français', 'French', 'Cliquez pour continuer'],
+  ['de-DE', 'Deutsh', 'English', 'Click here to continue'],
+  ['fr-CA', 'Français', 'English', 'Click here to continue'],
+  ['en-GB', 'English', 'English', 'Click here to continue'],
+]) {
+  test.describe(`phone locale ${locale}`, () => {
+    test.use({ locale });
+
+    test(`names ${name} in the header, with ${texts} texts`, async ({ page }) => {
+      await openApp(page, '/');
+      await expect(page.getByText(continueText)).toBeVisible();
+      await expect(page.getByTestId('language-link').getByText(name, { exact: true })).toBeVisible();
+      expect(await stored(page, 'language')).toBeNull();
+    });
+  });
+}
+
+test('the back request leaves the language page without storing or changing anything', async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  await page.getByTestId('language-link').click();
+  await expect(page.getByText('Choose Your Language')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Click here to continue')).toBeVisible();
+  await expect(page.getByTestId('language-link').getByText('English', { exact: true })).toBeVisible();
+  expect(await stored(page, 'language')).toBeNull();
+});

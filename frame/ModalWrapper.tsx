@@ -91,7 +91,7 @@ export function ModalWrapper({
                 )}
               </Pressable>
             )}
-            <View style={[styles.body, style]}>
+            <View style={[styles.body, height !== undefined && styles.fill, style]}>
               {textContent ? (
                 <ThemedText type="subtitle" white style={styles.paragraph}>
                   {textContent}

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { ThemedText } from '@/frame/ThemedText';
@@ -13,15 +13,21 @@ type Props = {
   language: string;
 };
 
+// One choice per showing of the page: a second tap while the first is still writing, on the
+// same button or another, would go back twice. A page that opens again starts afresh.
+let choosing = false;
+
 /** One language on the language page: a press stores it, switches to it and goes back. */
 export function LanguageButton({ code, language }: Props) {
   const router = useRouter();
-  // A second tap while the first is still writing would go back twice.
-  const choosing = useRef(false);
+
+  useEffect(() => {
+    choosing = false;
+  }, []);
 
   const onPress = async () => {
-    if (choosing.current) return;
-    choosing.current = true;
+    if (choosing) return;
+    choosing = true;
     await chooseLanguage(code);
     // Opened straight from its address there is nothing to go back to: go home instead.
     if (router.canGoBack()) router.back();

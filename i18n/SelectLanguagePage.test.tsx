@@ -83,14 +83,29 @@ it('switches only after the write has finished', async () => {
   expect(router.back).toHaveBeenCalledTimes(1);
 });
 
-it('a double tap goes back once', async () => {
+it.each([
+  ['the same button', 'Français'],
+  ['another button', 'English'],
+])('a second tap on %s while the first is writing changes nothing more', async (_, second) => {
   storage.hold();
   render(<SelectLanguagePage />);
   await choose('Français');
-  await choose('Français');
+  await choose(second);
   await act(async () => storage.releaseAll());
   expect(storage.pending()).toEqual([]);
+  expect(storage.get('language')).toBe('fr-FR');
+  expect(i18n.language).toBe('fr-FR');
   expect(router.back).toHaveBeenCalledTimes(1);
+});
+
+it('takes a choice again when the page opens again', async () => {
+  const first = render(<SelectLanguagePage />);
+  await choose('Français');
+  first.unmount();
+  render(<SelectLanguagePage />);
+  await choose('English');
+  expect(storage.get('language')).toBe('en-US');
+  expect(router.back).toHaveBeenCalledTimes(2);
 });
 
 it('goes home when there is nothing to go back to', async () => {
