@@ -164,6 +164,22 @@ describe('editing a profile', () => {
     );
   });
 
+  it('starts again from the stored values when they change, not on an identical refresh', async () => {
+    const { store } = renderForm(3, [profile(0), stored]);
+    fireEvent.changeText(screen.getByTestId('firstname'), 'Augusta');
+    await act(async () => {
+      store.dispatch(setUsers([profile(0), { ...stored }]));
+      await flush();
+    });
+    expect(screen.getByTestId('firstname').props.value).toBe('Augusta');
+    await act(async () => {
+      store.dispatch(setUsers([profile(0), { ...stored, lastname: 'King' }]));
+      await flush();
+    });
+    expect(screen.getByTestId('firstname').props.value).toBe('Ada');
+    expect(screen.getByTestId('lastname').props.value).toBe('King');
+  });
+
   it('shows empty date fields for a profile without a valid birth date', () => {
     renderForm(3, [profile(3, { birthdate: '' })]);
     expect([field('day'), field('month'), field('year')].map((f) => f.props.value)).toEqual(['', '', '']);

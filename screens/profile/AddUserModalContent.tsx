@@ -46,23 +46,28 @@ export function AddUserModalContent({ idToEdit = null, onAddUser, onEditUser }: 
 
   // The record is what was typed over its starting point: a fresh record for a new profile,
   // the stored values of the edited one. A refresh of the profile list never drops what was
-  // typed; a new profile's id follows the proposal.
+  // typed for a new profile, whose id follows the proposal; an edit starts again from the
+  // stored values once they change (an identical refresh keeps the typing).
   const [fresh] = useState<UserForm>(() => initUserForm(proposedId, skinTypes[0]));
-  const [typed, setTyped] = useState<UserForm | null>(null);
   const edited = useMemo(
     () => (idToEdit === null ? undefined : users.find((u) => u.id === idToEdit)?.toForm()),
     [idToEdit, users],
   );
+  const startKey = idToEdit === null ? 'new' : `${idToEdit}:${JSON.stringify(edited ?? null)}`;
+  const [typed, setTyped] = useState<{ over: string; form: UserForm } | null>(null);
   const start = edited ?? fresh;
-  const form: UserForm = idToEdit === null ? { ...(typed ?? start), id: proposedId } : (typed ?? start);
+  const current = typed !== null && typed.over === startKey ? typed.form : start;
+  const form: UserForm = idToEdit === null ? { ...current, id: proposedId } : current;
   const [saveFailed, setSaveFailed] = useState(false);
 
-  const change = (patch: Partial<UserForm>) => setTyped((f) => ({ ...(f ?? start), ...patch }));
+  const update = (next: (base: UserForm) => UserForm) =>
+    setTyped((prev) => ({
+      over: startKey,
+      form: next(prev !== null && prev.over === startKey ? prev.form : start),
+    }));
+  const change = (patch: Partial<UserForm>) => update((base) => ({ ...base, ...patch }));
   const changeDate = (part: DatePart, text: string) =>
-    setTyped((f) => {
-      const base = f ?? start;
-      return { ...base, birthdate: { ...base.birthdate, [part]: readDatePart(text) } };
-    });
+    update((base) => ({ ...base, birthdate: { ...base.birthdate, [part]: readDatePart(text) } }));
 
   const save = async () => {
     setSaveFailed(false);
