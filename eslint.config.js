@@ -10,7 +10,7 @@ module.exports = defineConfig([
   },
   {
     // Build scripts, the static server and the test harness run in Node.
-    files: ['scripts/**/*.js', 'e2e/**/*.{js,ts}', '*.config.js', 'jest.setup.js'],
+    files: ['scripts/**/*.{js,ts}', 'e2e/**/*.{js,ts}', '*.config.js', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -1,4 +1,4 @@
-import { SkinType } from '@/screens/wizard/symptomImages';
+import { SkinType } from '@/core/SkinType';
 
 import { realClock, setNow } from './testing/clock';
 import { form } from './testing/fixtures';

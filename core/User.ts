@@ -1,7 +1,7 @@
 // The profile: the `User` class with its dates as date values, its stored form
 // `SerializableUser` (dates as ISO 8601 UTC text) and the record the profile form edits.
 
-import type { SkinType } from '@/screens/wizard/symptomImages';
+import type { SkinType } from '@/core/SkinType';
 
 /** "baby" under 2 whole years, "child" from 2 to 15, "adult" from 16 (and without an age). */
 export type AgeGroup = 'baby' | 'child' | 'adult';

@@ -12,6 +12,7 @@ export {
 } from './constants';
 export type { VorlanNavigationStep } from './constants';
 
+export { SkinType } from './SkinType';
 export { User, initUserForm, birthdateFromParts, AGE_GROUPS } from './User';
 export type { SerializableUser, UserForm, UserFormWithDate, BirthdateParts, AgeGroup } from './User';
 

@@ -4,7 +4,7 @@
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SkinType } from '@/screens/wizard/symptomImages';
+import { SkinType } from '@/core/SkinType';
 
 import { CURRENT_USER_STORAGE_KEY, USERS_STORAGE_KEY, VORLANS_STORAGE_KEY } from './constants';
 import type { SerializableUser } from './User';

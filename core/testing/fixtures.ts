@@ -1,6 +1,6 @@
 // Small builders shared by the core's tests.
 
-import { SkinType } from '@/screens/wizard/symptomImages';
+import { SkinType } from '@/core/SkinType';
 
 import type { SerializableUser, UserForm } from '../User';
 import { initVorlanRecord, type SymptomLevels, type VorlanRecord } from '../vorlanRecord';

@@ -284,6 +284,7 @@ const enUS = {
       twicePerWeek: 'Twice a week',
       save: 'Validate profile',
       saveError: 'The profile could not be saved. Please check the birth date.',
+      saveFailed: 'The profile could not be saved. Please try again.',
     },
     selectUser: {
       users: 'Vos utilisateurs : ',
@@ -412,6 +413,7 @@ const enUS = {
       subtitle: 'You may add a photo of the lesion which most bothers you today',
       addComment: 'Add here your comment',
       addPicture: 'Take a picture',
+      saveError: 'The assessment could not be saved. Please try again.',
     },
     vorlan: {
       message: 'Please describe the intensity of your symptoms',

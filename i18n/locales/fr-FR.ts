@@ -286,6 +286,7 @@ const frFR: TextTable = {
       twicePerWeek: 'Deux fois par semaine',
       save: "Valider l'utilisateur",
       saveError: 'Le profil n’a pas pu être enregistré. Vérifiez la date de naissance.',
+      saveFailed: 'Le profil n’a pas pu être enregistré. Veuillez réessayer.',
     },
     selectUser: {
       users: 'Vos utilisateurs : ',
@@ -411,6 +412,7 @@ const frFR: TextTable = {
       subtitle: 'Ajoutez une photo de la lésion qui vous gène le plus actuellement',
       addComment: 'Ajouter ici votre commentaire',
       addPicture: 'Envoyer une photo',
+      saveError: 'L’évaluation n’a pas pu être enregistrée. Veuillez réessayer.',
     },
     vorlan: {
       message: "Veuillez renseigner l'intensité des symptômes",

@@ -5,7 +5,7 @@ import { flush, realClock, setNow } from '@/core/testing/clock';
 import { profile } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
 import i18n from '@/i18n';
-import { SkinType } from '@/screens/wizard/symptomImages';
+import { SkinType } from '@/core/SkinType';
 
 import { AddUserModalContent } from './AddUserModalContent';
 import { renderWithStore } from './renderWithStore';

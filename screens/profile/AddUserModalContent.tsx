@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { initUserForm, type UserForm, useUsers } from '@/core';
-import type { SkinType } from '@/screens/wizard/symptomImages';
+import type { SkinType } from '@/core/SkinType';
 import { Colors } from '@/frame/Colors';
 import { RadioButton } from '@/frame/RadioButton';
 import { SaveButton } from '@/frame/SaveButton';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { SkinType } from '@/screens/wizard/symptomImages';
+import { SkinType } from '@/core/SkinType';
 
 /** The sample photo of each skin type: its infant folder's level-0 oozing picture. */
 export const SkinSwatchImages: Record<SkinType, ImageSourcePropType> = {

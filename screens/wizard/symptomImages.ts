@@ -2,14 +2,11 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { generatedSymptomImages } from './symptomImages.generated';
 
-export enum SkinType {
-  White = 'white',
-  Dark = 'dark',
-  Asian = 'asian',
-}
+import type { SkinType } from '@/core/SkinType';
 
-// The table's own key types: the same texts as the age groups and signs of core/,
-// kept here so that core/ can import SkinType without a cycle.
+export { SkinType } from '@/core/SkinType';
+
+// The table's own key types: the same texts as the age groups and signs of core/.
 export type SymptomImageAgeGroup = 'baby' | 'child' | 'adult';
 export type SymptomImageSign =
   | 'xerosis'
