@@ -1,6 +1,9 @@
 // Reading and writing the app's keys in key-value storage. Every value read is checked for
-// its shape, not only parsed: a value of the wrong shape counts as unreadable, like one that
-// is not JSON, and the readers throw on it so that no operation builds a write upon it.
+// its shape, not only parsed. A value of the wrong shape, or one that is not JSON, is
+// unreadable: for "users" and "vorlans" its exact text is first kept under a key of its own
+// ("users.unreadable", ...) and the app then goes on as if nothing were stored, so that new
+// profiles and saves work again and nothing is lost. Only a failing storage read (or a copy
+// that cannot be kept) is thrown, so that no operation builds a write upon it.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -55,30 +58,85 @@ export function isVorlansByUser(v: unknown): v is VorlansByUser {
   );
 }
 
-export class UnreadableValueError extends Error {
-  constructor(key: string) {
-    super(`The value stored under "${key}" has not the expected shape`);
-    this.name = 'UnreadableValueError';
+/** The parsed text, or undefined when it is not JSON. */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
   }
 }
 
-/** The stored profile list; [] when nothing is stored. Throws when it cannot be read. */
-export async function readUsers(): Promise<SerializableUser[]> {
-  const text = await readText(USERS_STORAGE_KEY);
-  if (text === null) return [];
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value) || !value.every(isSerializableUser)) {
-    throw new UnreadableValueError(USERS_STORAGE_KEY);
-  }
-  return value;
+/** The keys under which unreadable values of `key` are kept: "users.unreadable", then "users.unreadable.2", ... */
+export function unreadableKey(key: string, n = 1): string {
+  return n === 1 ? `${key}.unreadable` : `${key}.unreadable.${n}`;
 }
 
-/** The stored current profile; null when nothing is stored. Throws when it cannot be read. */
-export async function readCurrentUser(): Promise<SerializableUser | null> {
-  const text = await readText(CURRENT_USER_STORAGE_KEY);
+// Copies are made one at a time, so two readers of one bad value never pick two keys, nor two
+// bad values one key.
+let keeping: Promise<unknown> = Promise.resolve();
+
+async function keep(key: string, text: string): Promise<string> {
+  for (let n = 1; ; n += 1) {
+    const name = unreadableKey(key, n);
+    const existing = await AsyncStorage.getItem(name);
+    if (existing === text) return name;
+    if (existing === null || existing === undefined) {
+      await AsyncStorage.setItem(name, text);
+      return name;
+    }
+  }
+}
+
+/**
+ * Keeps the exact `text` read under `key` beside it, under the first free unreadable key
+ * (never over an earlier copy); a text already kept there is not copied again. Resolves with
+ * the key that holds it; throws when the copy could not be written.
+ */
+export function keepUnreadable(key: string, text: string): Promise<string> {
+  const run = keeping.then(async () => {
+    const name = await keep(key, text);
+    console.warn(`The value stored under "${key}" could not be understood; it is kept under "${name}".`);
+    return name;
+  });
+  keeping = run.catch(() => {});
+  return run;
+}
+
+/**
+ * The value stored under `key` when it has the expected shape. An unreadable one is kept
+ * beside it and counts as nothing stored. Throws when the read, or the copy, fails.
+ */
+async function readChecked<T>(key: string, isValid: (value: unknown) => value is T): Promise<T | null> {
+  const text = await readText(key);
   if (text === null) return null;
-  const value: unknown = JSON.parse(text);
-  if (!isSerializableUser(value)) throw new UnreadableValueError(CURRENT_USER_STORAGE_KEY);
+  const value = parsed(text);
+  if (isValid(value)) return value;
+  await keepUnreadable(key, text);
+  return null;
+}
+
+const isUserList = (v: unknown): v is SerializableUser[] => Array.isArray(v) && v.every(isSerializableUser);
+
+/**
+ * The stored profile list; [] when nothing (or nothing readable) is stored. Throws when
+ * storage fails, so that no write is built on a list that was never read.
+ */
+export async function readUsers(): Promise<SerializableUser[]> {
+  return (await readChecked(USERS_STORAGE_KEY, isUserList)) ?? [];
+}
+
+/**
+ * The stored current profile; null when nothing is stored or the value is not a profile
+ * (it is only ignored: "currentUser" is written again at the next choice). Throws when the
+ * read fails.
+ */
+export async function readCurrentUser(): Promise<SerializableUser | null> {
+  const value = await peekCurrentUser();
+  if (value === 'unreadable') {
+    console.warn(`The value stored under "${CURRENT_USER_STORAGE_KEY}" is not a profile; it is ignored.`);
+    return null;
+  }
   return value;
 }
 
@@ -90,21 +148,16 @@ export async function readCurrentUser(): Promise<SerializableUser | null> {
 export async function peekCurrentUser(): Promise<SerializableUser | null | 'unreadable'> {
   const text = await readText(CURRENT_USER_STORAGE_KEY);
   if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isSerializableUser(value) ? value : 'unreadable';
-  } catch {
-    return 'unreadable';
-  }
+  const value = parsed(text);
+  return isSerializableUser(value) ? value : 'unreadable';
 }
 
-/** Every profile's saved assessments; {} when nothing is stored. Throws when it cannot be read. */
+/**
+ * Every profile's saved assessments; {} when nothing (or nothing readable) is stored. Throws
+ * when storage fails, so that no save or delete overwrites a value that was never read.
+ */
 export async function readVorlans(): Promise<VorlansByUser> {
-  const text = await readText(VORLANS_STORAGE_KEY);
-  if (text === null) return {};
-  const value: unknown = JSON.parse(text);
-  if (!isVorlansByUser(value)) throw new UnreadableValueError(VORLANS_STORAGE_KEY);
-  return value;
+  return (await readChecked(VORLANS_STORAGE_KEY, isVorlansByUser)) ?? {};
 }
 
 /** The object with its profile members in ascending numeric order of their ids. */

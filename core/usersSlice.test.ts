@@ -83,17 +83,33 @@ describe('fetchUsersAsync', () => {
     expect(users(store).list).toEqual(list);
   });
 
-  it.each([...UNREADABLE_USERS, ['a failing read', 'FAIL']])(
-    '%s: rejects with its message and keeps the former list',
-    async (_label, text) => {
-      if (text === 'FAIL') storage.fail('getItem', USERS_STORAGE_KEY);
-      else storage.set(USERS_STORAGE_KEY, text);
-      const store = makeStore({ users: { list: [profile(7)] } });
-      const outcome = await store.dispatch(fetchUsersAsync());
-      expect(messageOf(outcome)).toBe('Error when fetching users from storage');
-      expect(users(store)).toMatchObject({ list: [profile(7)], status: 'failed', error: 'Error when fetching users from storage' });
-    },
-  );
+  it.each(UNREADABLE_USERS)('%s: the text is kept under "users.unreadable" and the list is empty', async (_label, text) => {
+    storage.set(USERS_STORAGE_KEY, text);
+    const store = makeStore({ users: { list: [profile(7)] } });
+    const outcome = await store.dispatch(fetchUsersAsync());
+    expect(outcome.payload).toEqual([]);
+    expect(users(store)).toMatchObject({ list: [], status: 'completed', error: null });
+    expect(storage.get('users.unreadable')).toBe(text);
+    expect(storage.get(USERS_STORAGE_KEY)).toBe(text);
+  });
+
+  it('a failing read rejects with its message and keeps the former list', async () => {
+    storage.fail('getItem', USERS_STORAGE_KEY);
+    const store = makeStore({ users: { list: [profile(7)] } });
+    const outcome = await store.dispatch(fetchUsersAsync());
+    expect(messageOf(outcome)).toBe('Error when fetching users from storage');
+    expect(users(store)).toMatchObject({ list: [profile(7)], status: 'failed', error: 'Error when fetching users from storage' });
+  });
+
+  // Dropping the value when its copy cannot be written would lose it at the next add.
+  it('rejects when the unreadable value cannot be kept', async () => {
+    storage.set(USERS_STORAGE_KEY, '{');
+    storage.fail('setItem', 'users.unreadable');
+    const store = makeStore();
+    expect(messageOf(await store.dispatch(fetchUsersAsync()))).toBe('Error when fetching users from storage');
+    expect(messageOf(await store.dispatch(addUserAsync(form())))).toBe('Error when adding user to storage');
+    expect(storage.get(USERS_STORAGE_KEY)).toBe('{');
+  });
 });
 
 describe('loadCurrentUserAsync', () => {
@@ -112,13 +128,21 @@ describe('loadCurrentUserAsync', () => {
     ['a list', '[]'],
     ['a number', '5'],
     ['an incomplete profile', '{"id": 1}'],
-  ])('%s: rejects and keeps the current profile', async (_label, text) => {
+  ])('%s: is ignored, as if none were stored, and left as it is', async (_label, text) => {
     storage.set(CURRENT_USER_STORAGE_KEY, text);
+    const store = makeStore({ users: { currentUser: profile(1) } });
+    const outcome = await store.dispatch(loadCurrentUserAsync());
+    expect(outcome.payload).toBeNull();
+    expect(users(store)).toMatchObject({ currentUser: null, status: 'completed' });
+    expect(storage.get(CURRENT_USER_STORAGE_KEY)).toBe(text);
+  });
+
+  it('a failing read rejects and keeps the current profile', async () => {
+    storage.fail('getItem', CURRENT_USER_STORAGE_KEY);
     const store = makeStore({ users: { currentUser: profile(1) } });
     const outcome = await store.dispatch(loadCurrentUserAsync());
     expect(messageOf(outcome)).toBe('Error when fetching current user from storage');
     expect(users(store)).toMatchObject({ currentUser: profile(1), status: 'failed' });
-    expect(storage.get(CURRENT_USER_STORAGE_KEY)).toBe(text);
   });
 });
 
@@ -217,21 +241,29 @@ describe('addUserAsync', () => {
     expect(users(store).list).toEqual([profile(0), profile(1), added]);
   });
 
-  it.each(UNREADABLE_USERS)('after an unreadable "users" (%s) rejects and leaves it untouched', async (_label, text) => {
+  it.each(UNREADABLE_USERS)('after an unreadable "users" (%s) adds the profile; the old text stays kept', async (_label, text) => {
     storage.set(USERS_STORAGE_KEY, text);
     const store = makeStore();
     await store.dispatch(fetchUsersAsync());
-    const outcome = await store.dispatch(addUserAsync(form()));
-    expect(messageOf(outcome)).toBe('Error when adding user to storage');
-    expect(storage.get(USERS_STORAGE_KEY)).toBe(text);
-    expect(storage.get(CURRENT_USER_STORAGE_KEY)).toBeNull();
+    const added = (await store.dispatch(addUserAsync(form()))).payload as SerializableUser;
+    expect(storedUsers()).toEqual([added]);
+    expect(storedCurrent()).toEqual(added);
+    expect(storage.get('users.unreadable')).toBe(text);
   });
 
   it('rejects while "vorlans" cannot be read, so an id with records is never given again', async () => {
-    storage.set(VORLANS_STORAGE_KEY, '{"0": [');
     const store = await loadedStore();
+    storage.fail('getItem', VORLANS_STORAGE_KEY);
     expect(messageOf(await store.dispatch(addUserAsync(form())))).toBe('Error when adding user to storage');
     expect(storage.get(USERS_STORAGE_KEY)).toBeNull();
+  });
+
+  it('with an unreadable "vorlans" keeps it aside and adds the profile', async () => {
+    storage.set(VORLANS_STORAGE_KEY, '{"0": [');
+    const store = await loadedStore();
+    expect(messageOf(await store.dispatch(addUserAsync(form())))).toBeUndefined();
+    expect(storedUsers()).toHaveLength(1);
+    expect(storage.get('vorlans.unreadable')).toBe('{"0": [');
   });
 
   it('after a failed write reads storage again before the next write', async () => {
@@ -343,12 +375,13 @@ describe('updateUserAsync', () => {
     expect(storageDouble.setItem).not.toHaveBeenCalled();
   });
 
-  it('with an unreadable "users" rejects and leaves it untouched', async () => {
+  it('with an unreadable "users" finds no profile and writes nothing but the kept copy', async () => {
     storage.set(USERS_STORAGE_KEY, '[{"id":0}]');
     const store = makeStore();
     const outcome = await store.dispatch(updateUserAsync({ userId: 0, form: form() }));
-    expect(messageOf(outcome)).toBe('Error when updating user in storage');
+    expect(messageOf(outcome)).toBe('User not found');
     expect(storage.get(USERS_STORAGE_KEY)).toBe('[{"id":0}]');
+    expect(storageDouble.setItem.mock.calls.map(([key]) => key)).toEqual(['users.unreadable']);
   });
 });
 
@@ -395,18 +428,54 @@ describe('deleteUserAsync', () => {
     expect(storage.get(CURRENT_USER_STORAGE_KEY)).toBe('{oops');
   });
 
-  it('with an unreadable "users" rejects and leaves it untouched', async () => {
+  it('with an unreadable "users" finds no profile and leaves it untouched', async () => {
     storage.set(USERS_STORAGE_KEY, '{}');
     const store = makeStore();
-    expect(messageOf(await store.dispatch(deleteUserAsync(0)))).toBe('Error when deleting user from storage');
+    expect(messageOf(await store.dispatch(deleteUserAsync(0)))).toBe('User not found');
     expect(storage.get(USERS_STORAGE_KEY)).toBe('{}');
+    expect(storage.get('users.unreadable')).toBe('{}');
   });
 
-  it('rejects when the write fails and keeps the list', async () => {
-    const store = await loadedStore([profile(0)]);
+  it('with a failing read of "users" rejects and writes nothing', async () => {
+    storage.fail('getItem', USERS_STORAGE_KEY);
+    const store = makeStore();
+    expect(messageOf(await store.dispatch(deleteUserAsync(0)))).toBe('Error when deleting user from storage');
+    expect(storageDouble.setItem).not.toHaveBeenCalled();
+  });
+
+  // Removing "currentUser" first left storage without a current profile while the store,
+  // after the failed write, still listed it and kept it current.
+  it('of the current profile, when the write fails, keeps it listed and current in store and storage', async () => {
+    const store = await loadedStore([profile(0), profile(1)], profile(0));
+    await store.dispatch(selectUserAsync(0));
     storage.fail('setItem', USERS_STORAGE_KEY);
     expect(messageOf(await store.dispatch(deleteUserAsync(0)))).toBe('Error when deleting user from storage');
-    expect(users(store).list).toEqual([profile(0)]);
+    expect(users(store)).toMatchObject({ list: [profile(0), profile(1)], currentUser: profile(0) });
+    expect(storedUsers()).toEqual([profile(0), profile(1)]);
+    expect(storedCurrent()).toEqual(profile(0));
+  });
+
+  it('of the current profile writes "users" before removing "currentUser"', async () => {
+    const store = await loadedStore([profile(0)], profile(0));
+    storageDouble.removeItem.mockClear();
+    const order: string[] = [];
+    storageDouble.setItem.mockImplementationOnce(async (key: string, value: string) => {
+      order.push(`set ${key}`);
+      storage.set(key, value);
+    });
+    storageDouble.removeItem.mockImplementationOnce(async (key: string) => {
+      order.push(`remove ${key}`);
+    });
+    await store.dispatch(deleteUserAsync(0));
+    expect(order).toEqual([`set ${USERS_STORAGE_KEY}`, `remove ${CURRENT_USER_STORAGE_KEY}`]);
+  });
+
+  it('a failed removal of "currentUser" still deletes the profile', async () => {
+    const store = await loadedStore([profile(0)], profile(0));
+    storage.fail('removeItem', CURRENT_USER_STORAGE_KEY);
+    expect((await store.dispatch(deleteUserAsync(0))).payload).toBe(0);
+    expect(storedUsers()).toEqual([]);
+    expect(users(store).list).toEqual([]);
   });
 });
 

@@ -233,23 +233,31 @@ export const deleteUserAsync = createAppAsyncThunk(
       console.error(MESSAGES.userNotFound);
       throw new Error(MESSAGES.userNotFound);
     }
+    let stored: Awaited<ReturnType<typeof peekCurrentUser>>;
     let wrote = false;
     try {
-      const stored = await peekCurrentUser();
+      stored = await peekCurrentUser();
       wrote = true;
-      if (stored !== null && stored !== 'unreadable' && stored.id === id) {
-        await removeKey(CURRENT_USER_STORAGE_KEY);
-      }
       await writeJSON(
         USERS_STORAGE_KEY,
         list.filter((user) => user.id !== id),
       );
-      return id;
     } catch (error) {
       console.error(error);
       if (wrote) extra.usersLoaded = false;
       throw new Error(MESSAGES.deleteUser);
     }
+    // Only once the profile has left "users": a failed write must leave storage and store
+    // agreeing that it is still there, and still current.
+    if (stored !== null && stored !== 'unreadable' && stored.id === id) {
+      try {
+        await removeKey(CURRENT_USER_STORAGE_KEY);
+      } catch (error) {
+        // The profile is gone from the list; a stale "currentUser" names no listed profile.
+        console.error(error);
+      }
+    }
+    return id;
   },
 );
 
