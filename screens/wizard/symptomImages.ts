@@ -32,3 +32,18 @@ function freezeTable<T extends object>(table: T): T {
 
 // The reference pictures of step B by skin type, age group and sign.
 export const SymptomImages: SymptomImageTable = freezeTable(generatedSymptomImages);
+
+const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+/**
+ * The four pictures of one sign, level 0 to 3, calling only that sign's leaf. A skin type or age
+ * group outside the table (a damaged stored profile) gives no pictures rather than a crash.
+ */
+export function symptomPictures(skinType: string, ageGroup: string, sign: string): ImageSourcePropType[] {
+  if (!own(SymptomImages, skinType)) return [];
+  const byAge = SymptomImages[skinType as SkinType];
+  if (!own(byAge, ageGroup)) return [];
+  const bySign = byAge[ageGroup as SymptomImageAgeGroup];
+  if (!own(bySign, sign)) return [];
+  return bySign[sign as SymptomImageSign]();
+}

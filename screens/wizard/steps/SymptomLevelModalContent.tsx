@@ -1,0 +1,113 @@
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import type { AgeGroup } from '@/core/User';
+import type { Symptom } from '@/core/vorlanRecord';
+import type { SkinType } from '@/core/SkinType';
+import { SaveButton } from '@/frame/SaveButton';
+import { ThemedText } from '@/frame/ThemedText';
+
+import { symptomPictures } from '../symptomImages';
+
+export type SymptomLevelModalContentProps = {
+  skinType: SkinType;
+  ageGroup: AgeGroup;
+  symptom: Symptom;
+  /** The stored level, or null while the sign is unrated. */
+  symptomLevel: number | null | undefined;
+  setSymptomLevel: (level: number) => void;
+};
+
+const LEVELS = [0, 1, 2, 3] as const;
+
+const isLevel = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 3;
+
+/** The level dialog's body: the four reference pictures of a sign and a save of the one picked. */
+export function SymptomLevelModalContent({
+  skinType,
+  ageGroup,
+  symptom,
+  symptomLevel,
+  setSymptomLevel,
+}: SymptomLevelModalContentProps) {
+  const { t } = useTranslation();
+  // Mounted afresh with each showing of the dialog, so a pick that was not saved is forgotten.
+  const [level, setLevel] = useState(isLevel(symptomLevel) ? symptomLevel : 0);
+  const pictures = useMemo(() => symptomPictures(skinType, ageGroup, symptom), [skinType, ageGroup, symptom]);
+  const heading = t('userInfo.b.intensity');
+
+  return (
+    <View style={styles.column}>
+      {heading !== '' && (
+        <ThemedText type="subtitle" white style={styles.heading}>
+          {heading}
+        </ThemedText>
+      )}
+      <ImageBackground
+        testID="level-picture"
+        source={pictures[level]}
+        resizeMode="cover"
+        style={styles.large}
+        imageStyle={styles.largeImage}
+      >
+        <View style={styles.levelBox}>
+          <ThemedText testID="level-picture-number" style={styles.levelNumber}>
+            {level}
+          </ThemedText>
+        </View>
+      </ImageBackground>
+      <View style={styles.levels}>
+        {LEVELS.map((cell) => (
+          <Pressable
+            key={cell}
+            testID={`level-${cell}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: cell === level }}
+            onPress={() => setLevel(cell)}
+            style={styles.cell}
+          >
+            <ImageBackground
+              source={pictures[cell]}
+              resizeMode="cover"
+              style={styles.thumb}
+              imageStyle={styles.thumbImage}
+            >
+              <View style={[styles.thumbShade, { opacity: cell === level ? 0.3 : 0 }]} />
+            </ImageBackground>
+            <ThemedText white>{cell}</ThemedText>
+          </Pressable>
+        ))}
+      </View>
+      <SaveButton
+        testID="level-save"
+        title={t('userInfo.b.save')}
+        onPress={() => setSymptomLevel(level)}
+        style={styles.save}
+      />
+    </View>
+  );
+}
+
+export default SymptomLevelModalContent;
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: 16 },
+  heading: { textAlign: 'center' },
+  large: { width: '100%', height: '50%', justifyContent: 'flex-end', alignItems: 'center' },
+  largeImage: { borderRadius: 10 },
+  levelBox: {
+    backgroundColor: 'white',
+    borderRadius: 5,
+    paddingHorizontal: 30,
+    paddingVertical: 5,
+    marginBottom: 8,
+  },
+  levelNumber: { color: 'black' },
+  levels: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  cell: { flexBasis: '22%', alignItems: 'center', rowGap: 5 },
+  thumb: { width: '100%', height: 40 },
+  thumbImage: { borderRadius: 5 },
+  thumbShade: { flex: 1, backgroundColor: 'black', borderRadius: 5 },
+  save: { width: '100%' },
+});
