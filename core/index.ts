@@ -80,6 +80,8 @@ export {
   hasTodayVorlan,
   generateNewVorlanList,
 } from './vorlanSlice';
+export { refreshCurrentUserVorlansAsync } from './vorlanSlice';
+export { isVorlanRecordShape, wellShapedVorlans } from './vorlanRecordShape';
 
 export {
   store,

@@ -21,6 +21,7 @@ import {
   getVorlanScore,
   hasSavedVorlanForTodayAsync,
   hasTodayVorlan,
+  refreshCurrentUserVorlansAsync,
   resetVorlanState,
   saveVorlanAsync,
   setBackParts,
@@ -43,6 +44,7 @@ jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));
 beforeEach(() => {
   storage.reset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   realClock();
@@ -387,17 +389,14 @@ describe('unreadable "vorlans" and storage failures', () => {
     ['null', 'null'],
     ['a member that is no list', '{"0": {"id": "x"}}'],
     ['a list holding no record', '{"0": [1]}'],
-  ])('%s: save and delete reject and overwrite nothing; the test for today says no', async (_label, text) => {
+  ])('%s: kept aside as it was, and the save starts a fresh list', async (_label, text) => {
     storage.set(VORLANS_STORAGE_KEY, text);
     const store = storeWithProfile(0);
-    const before = store.getState().vorlan;
-    const save = await store.dispatch(saveVorlanAsync());
-    expect((save as { error: { message: string } }).error.message).toBe('Error when saving vorlan');
-    const del = await store.dispatch(deleteVorlanAsync('x'));
-    expect((del as { error: { message: string } }).error.message).toBe('Error when deleting vorlan');
     expect((await store.dispatch(hasSavedVorlanForTodayAsync())).payload).toBe(false);
-    expect(storage.get(VORLANS_STORAGE_KEY)).toBe(text);
-    expect(store.getState().vorlan).toBe(before);
+    const save = await store.dispatch(saveVorlanAsync());
+    expect(save.type).toBe('vorlan/add/fulfilled');
+    expect(storage.get('vorlans.unreadable')).toBe(text);
+    expect(stored()).toEqual({ '0': [store.getState().vorlan] });
   });
 
   it.each([
@@ -518,5 +517,67 @@ describe('one write of "vorlans" at a time', () => {
     storage.releaseAll();
     await saving;
     expect((await asking).payload).toBe(true);
+  });
+});
+
+describe('a stored record of the wrong shape', () => {
+  // A score stored as text: shown nowhere, scored never, and written back exactly as it was.
+  const bad = () => ({ ...record({ userId: 0, savedAt: at(2024, 3, 10, 7).toISOString() }), score: '12' });
+
+  it('setVorlanState refuses it and keeps the assessment in progress', () => {
+    const store = storeWithProfile(0);
+    const before = store.getState().vorlan;
+    store.dispatch(setVorlanState(bad() as unknown as VorlanRecord));
+    store.dispatch(setVorlanState({ ...record(), currentStep: 7 }));
+    expect(store.getState().vorlan).toBe(before);
+  });
+
+  it('is left out of the profile list and stays untouched through a save and a delete of its id', async () => {
+    setNow(at(2024, 3, 10, 9));
+    const wrong = bad();
+    const good = record({ userId: 0, savedAt: at(2024, 3, 1).toISOString() });
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [good, wrong] }));
+    const store = storeWithProfile(0);
+
+    // It was saved today, but a record the user never sees does not count as today's.
+    expect((await store.dispatch(hasSavedVorlanForTodayAsync())).payload).toBe(false);
+    await store.dispatch(refreshCurrentUserVorlansAsync(0));
+    expect(store.getState().users.currentUserVorlans).toEqual([good]);
+
+    await store.dispatch(saveVorlanAsync());
+    await flush();
+    const saved = store.getState().vorlan;
+    expect(stored()?.['0']).toEqual([good, wrong, saved]);
+    expect(store.getState().users.currentUserVorlans).toEqual([good, saved]);
+
+    await store.dispatch(deleteVorlanAsync(wrong.id));
+    expect(stored()?.['0']).toEqual([good, wrong, saved]);
+  });
+});
+
+describe('refreshCurrentUserVorlansAsync', () => {
+  it('puts the profile list in place, empty when the read fails', async () => {
+    const mine = record({ userId: 0 });
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [mine] }));
+    const store = storeWithProfile(0);
+    expect((await store.dispatch(refreshCurrentUserVorlansAsync(0))).payload).toEqual([mine]);
+    expect(store.getState().users.currentUserVorlans).toEqual([mine]);
+    storage.fail('getItem', VORLANS_STORAGE_KEY);
+    await store.dispatch(refreshCurrentUserVorlansAsync(0));
+    expect(store.getState().users.currentUserVorlans).toEqual([]);
+  });
+
+  it('drops a result that ends after another profile became current', async () => {
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [record({ userId: 0 })], '1': [] }));
+    const store = makeStore({ users: { list: [profile(0), profile(1)], currentUser: profile(0) } });
+    store.dispatch(refreshCurrentUserVorlansAsync(1));
+    storage.hold();
+    const slow = store.dispatch(refreshCurrentUserVorlansAsync(0));
+    await flush();
+    store.dispatch({ type: 'users/select/fulfilled', payload: profile(1) });
+    storage.releaseAll();
+    expect((await slow).payload).toBeNull();
+    // the list shown is still the one fetched for profile 1
+    expect(store.getState().users.currentUserVorlans).toEqual([]);
   });
 });

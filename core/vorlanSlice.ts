@@ -4,6 +4,9 @@
 //
 // The save, the delete and the test for today run one at a time in the order dispatched
 // (the store's assessment lane), so two of them never interleave their writes of "vorlans".
+//
+// A stored record of the wrong shape is never shown, scored, replaced or deleted: the
+// operations pass over it and write it back as it was.
 
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'expo-crypto';
@@ -14,6 +17,7 @@ import { orderedVorlans, readVorlans, writeJSON } from './persistence';
 import { createAppAsyncThunk, type StoreState } from './storeTypes';
 import { fetchCurrentUserVorlansAsync } from './usersSlice';
 import { computeVorlanScore } from './utils';
+import { isVorlanRecordShape, wellShapedVorlans } from './vorlanRecordShape';
 import {
   SYMPTOMS,
   copyVorlanRecord,
@@ -76,13 +80,14 @@ function isToday(savedAt: unknown, now: Date): boolean {
 
 /**
  * Whether a record of the list was saved on today's local calendar day, and the first one's
- * position. `now` names "today" (the save passes its own instant).
+ * position. `now` names "today" (the save passes its own instant). Records of the wrong shape
+ * are not counted: the user never sees them, so a save must not replace one.
  */
 export function hasTodayVorlan(
   list: readonly VorlanRecord[],
   now: Date = new Date(),
 ): { hasToday: boolean; index: number } {
-  const index = list.findIndex((record) => isToday(record?.savedAt, now));
+  const index = list.findIndex((record) => isVorlanRecordShape(record) && isToday(record.savedAt, now));
   return { hasToday: index !== -1, index };
 }
 
@@ -128,7 +133,7 @@ export const saveVorlanAsync = createAppAsyncThunk(
       }
       const next = generateNewVorlanList(list, copy, now);
       await writeJSON(VORLANS_STORAGE_KEY, orderedVorlans({ ...all, [String(userId)]: next }));
-      dispatch(fetchCurrentUserVorlansAsync(userId));
+      dispatch(refreshCurrentUserVorlansAsync(userId));
       return copy;
     } catch (error) {
       console.error(error);
@@ -149,9 +154,9 @@ export const deleteVorlanAsync = createAppAsyncThunk(
     await extra.vorlans.turn(requestId);
     try {
       const { list, all } = await loadUserVorlans(userId);
-      const next = list.filter((record) => record.id !== id);
+      const next = list.filter((record) => !isVorlanRecordShape(record) || record.id !== id);
       await writeJSON(VORLANS_STORAGE_KEY, orderedVorlans({ ...all, [String(userId)]: next }));
-      dispatch(fetchCurrentUserVorlansAsync(userId));
+      dispatch(refreshCurrentUserVorlansAsync(userId));
     } catch (error) {
       console.error(error);
       throw new Error(VORLAN_MESSAGES.delete);
@@ -173,6 +178,31 @@ export const hasSavedVorlanForTodayAsync = createAppAsyncThunk(
       console.error(error);
       return false;
     }
+  },
+);
+
+/**
+ * Reads the saved records of profile `id` into the store's `currentUserVorlans`, as
+ * `fetchCurrentUserVorlansAsync` does, with two differences: records of the wrong shape are
+ * left out (they stay in storage), and a result that arrives after another profile has become
+ * current is dropped, so a slow read never shows one profile the history of another.
+ * Resolves with the list put in place, or null when it was dropped.
+ */
+export const refreshCurrentUserVorlansAsync = createAppAsyncThunk(
+  'vorlan/fetchForUser',
+  async (id: number | null | undefined, { dispatch, getState, extra, requestId }): Promise<VorlanRecord[] | null> => {
+    if (id === undefined || id === null) return null;
+    await extra.vorlans.turn(requestId);
+    let list: VorlanRecord[] = [];
+    try {
+      list = wellShapedVorlans((await loadUserVorlans(id)).list);
+    } catch (error) {
+      console.error(error);
+    }
+    if (getState().users.currentUser?.id !== id) return null;
+    // the users slice takes the list from the outcome of its own fetch
+    dispatch(fetchCurrentUserVorlansAsync.fulfilled(list, `${requestId}:list`, id));
+    return list;
   },
 );
 
@@ -246,7 +276,12 @@ export const vorlanSlice = createSlice({
     setComment(state, action: PayloadAction<string | null>) {
       state.comment = action.payload;
     },
-    setVorlanState(_state, action: PayloadAction<VorlanRecord>) {
+    /** Puts a saved record in place; one of the wrong shape is refused and changes nothing. */
+    setVorlanState(state, action: PayloadAction<VorlanRecord>) {
+      if (!isVorlanRecordShape(action.payload)) {
+        console.error('Not an assessment record; the assessment in progress is kept');
+        return state;
+      }
       return copyVorlanRecord(action.payload);
     },
     setPicture(state, action: PayloadAction<{ id: number; path: string }>) {

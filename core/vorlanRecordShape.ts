@@ -1,0 +1,58 @@
+// The one-by-one check of a saved assessment read back from "vorlans". A record that fails it
+// is left out of what the app shows and scores; it stays in storage exactly as it is.
+
+import { BodyPart } from './BodyPart';
+import { VorlanNavigationSteps } from './constants';
+import { SYMPTOMS, type VorlanRecord } from './vorlanRecord';
+
+const BODY_PARTS: ReadonlySet<unknown> = new Set(Object.values(BodyPart));
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+const isWholeIn = (v: unknown, low: number, high: number) =>
+  isFiniteNumber(v) && Number.isInteger(v) && v >= low && v <= high;
+
+const isIn = (v: unknown, low: number, high: number) => isFiniteNumber(v) && v >= low && v <= high;
+
+/** A computed figure: a number, or null while not calculated. */
+const isFigure = (v: unknown) => v === null || isFiniteNumber(v);
+
+const isPartList = (v: unknown) => Array.isArray(v) && v.every((part) => BODY_PARTS.has(part));
+
+const isPictureList = (v: unknown) =>
+  Array.isArray(v) && v.every((path) => path === null || typeof path === 'string');
+
+function hasLevels(v: unknown): boolean {
+  if (!isPlainObject(v)) return false;
+  return SYMPTOMS.every((symptom) => v[symptom] === null || isWholeIn(v[symptom], 0, 3));
+}
+
+const FIGURES = ['score', 'objectiveVorlan', 'bodyScore', 'intensityScore', 'subjectiveScore'] as const;
+
+/**
+ * Whether a value read back from storage can be shown, scored and reopened as an assessment:
+ * an id, its region and picture lists, its six levels, its figures and its step, each of the
+ * type and range the app writes.
+ */
+export function isVorlanRecordShape(v: unknown): v is VorlanRecord {
+  if (!isPlainObject(v)) return false;
+  return (
+    typeof v.id === 'string' &&
+    isPartList(v.frontParts) &&
+    isPartList(v.backParts) &&
+    isPictureList(v.pictures) &&
+    hasLevels(v.symptomLevels) &&
+    FIGURES.every((figure) => isFigure(v[figure])) &&
+    isIn(v.sleepDisorderLevel, 0, 10) &&
+    isIn(v.itchLevel, 0, 10) &&
+    isWholeIn(v.currentStep, 0, VorlanNavigationSteps.length - 1)
+  );
+}
+
+/** The records of a stored list that pass the check, in their order. */
+export function wellShapedVorlans(list: readonly unknown[]): VorlanRecord[] {
+  return list.filter(isVorlanRecordShape);
+}
