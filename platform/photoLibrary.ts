@@ -8,3 +8,13 @@ export async function requestPhotoLibraryPermission(): Promise<boolean> {
   const { granted } = await MediaLibrary.requestPermissionsAsync(true);
   return granted;
 }
+
+/**
+ * Saves an image file to the photo library. Resolves with the path of the file that was
+ * saved, the one the assessment records; rejects when the save fails (no permission, no file).
+ */
+export async function saveToPhotoLibrary(fileUri: string): Promise<string | null> {
+  if (!fileUri) throw new Error('No image to save');
+  await MediaLibrary.Asset.create(fileUri);
+  return fileUri;
+}

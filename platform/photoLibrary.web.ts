@@ -5,3 +5,8 @@
 export async function requestPhotoLibraryPermission(): Promise<boolean> {
   return true;
 }
+
+/** Nowhere to save to: resolves with no path, so the assessment records nothing. */
+export async function saveToPhotoLibrary(_fileUri: string): Promise<string | null> {
+  return null;
+}
