@@ -1,4 +1,4 @@
-import { SymptomImages as table } from './symptomImages';
+import { SymptomImages as table, symptomPictures } from './symptomImages';
 
 // Node's own modules, typed only as far as these checks need: the app's TypeScript
 // setup carries no Node types.
@@ -59,6 +59,24 @@ describe('SymptomImages', () => {
     const second = leaf();
     expect(second).not.toBe(first);
     expect(second).toEqual(first);
+  });
+});
+
+describe('symptomPictures', () => {
+  it('gives the four pictures of one sign', () => {
+    expect(symptomPictures('white', 'child', 'oozing')).toEqual(
+      LEVELS.map((level) => ({ file: expectedFile('white', 'child', 'oozing', level) })),
+    );
+  });
+
+  it.each([
+    ['an unknown skin type', 'green', 'adult', 'edema'],
+    ['an unknown age group', 'dark', 'teen', 'edema'],
+    ['an unknown sign', 'dark', 'adult', 'acne'],
+    ['an inherited name', 'constructor', 'adult', 'edema'],
+    ['an inherited sign name', 'dark', 'adult', 'toString'],
+  ])('gives no pictures for %s rather than failing', (_, skin, age, sign) => {
+    expect(symptomPictures(skin, age, sign)).toEqual([]);
   });
 });
 

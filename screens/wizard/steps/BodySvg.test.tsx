@@ -11,7 +11,10 @@ import { BodySvg } from './BodySvg';
 // A small table in place of the real one: the infant back drawing is still missing.
 jest.mock('@/drawings', () => {
   const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const fake = (name: string) => () => <FakeText testID="fake-drawing">{name}</FakeText>;
+  const fake = (name: string) => {
+    const FakeDrawing = () => <FakeText testID="fake-drawing">{name}</FakeText>;
+    return FakeDrawing;
+  };
   return {
     BodyDrawings: {
       baby: { front: fake('baby front'), back: null, frontAspect: 0.5, backAspect: 0.25 },
