@@ -22,9 +22,12 @@ describe('LanguageHeader', () => {
   it.each([
     ['fr-FR', 'Français'],
     ['de-DE', 'Deutsh'],
+    // Not listed: named after the texts shown, which are English.
     ['en-GB', 'English'],
-    ['fr-CA', 'Français'],
-    ['xx-YY', 'xx-YY'],
+    ['fr-CA', 'English'],
+    ['zh-HK', 'English'],
+    ['pt-AO', 'English'],
+    ['xx-YY', 'English'],
   ])('tag %s shows %s with a link to the language page', async (tag, name) => {
     await showHeaderFor(tag);
     expect(screen.getByText(name)).toBeTruthy();

@@ -16,15 +16,15 @@ const HEADER_PADDING = 16;
 
 /**
  * The title of every screen's header: the wordmark and a link to the language page naming
- * the current language. A tag outside the list still gets a link (by its language subtag's
- * entry, else the bare tag), so the language can always be changed.
+ * the current language. A tag outside the list still gets a link, named after the language
+ * whose texts are shown, so the language can always be changed.
  */
 export function LanguageHeader() {
   const { i18n } = useTranslation();
   const { width } = useWindowDimensions();
   const tag = i18n.language;
   if (!tag) return null;
-  const name = languageForTag(tag)?.name ?? tag;
+  const { name } = languageForTag(tag);
 
   return (
     <View style={[styles.row, { width: width - 2 * HEADER_PADDING }]}>

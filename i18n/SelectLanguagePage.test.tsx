@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
+import { View } from 'react-native';
 
 import { storage } from '@/core/testing/storageDouble';
 
@@ -114,4 +115,41 @@ it('goes home when there is nothing to go back to', async () => {
   await choose('English');
   expect(router.back).not.toHaveBeenCalled();
   expect(router.replace).toHaveBeenCalledWith('/');
+});
+
+// The header link on the language page opens a second one above it: a choice there must not
+// leave the page beneath unable to take one.
+it('a choice on a page opened above another leaves the one beneath answering', async () => {
+  const pages = (above: boolean) => (
+    <View>
+      <View testID="beneath">
+        <SelectLanguagePage />
+      </View>
+      {above && (
+        <View testID="above">
+          <SelectLanguagePage />
+        </View>
+      )}
+    </View>
+  );
+  const { rerender } = render(pages(false));
+  rerender(pages(true));
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId('above')).getByText('Français'));
+  });
+  rerender(pages(false));
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId('beneath')).getByText('English'));
+  });
+  expect(storage.get('language')).toBe('en-US');
+  expect(i18n.language).toBe('en-US');
+  expect(router.back).toHaveBeenCalledTimes(2);
+});
+
+it('answers again once a choice has ended on a page that stays open', async () => {
+  render(<SelectLanguagePage />);
+  await choose('Français');
+  await choose('English');
+  expect(storage.get('language')).toBe('en-US');
+  expect(router.back).toHaveBeenCalledTimes(2);
 });

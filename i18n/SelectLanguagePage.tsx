@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { BackgroundGradient } from '@/frame/BackgroundGradient';
 import { ThemedText } from '@/frame/ThemedText';
 
-import { LanguageButton } from './LanguageButton';
+import { LanguageButton, LanguageChoiceScope } from './LanguageButton';
 import { appLanguages, type AppLanguage } from './languages';
 
 // The list never changes: split it once. For an odd length the left half is the smaller.
@@ -29,13 +29,15 @@ export function SelectLanguagePage() {
         </ThemedText>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.columns}>
-        {columns.map((column, index) => (
-          <View key={index} testID={`language-column-${index}`} style={styles.column}>
-            {column.map(({ id, name }) => (
-              <LanguageButton key={id} code={id} language={name} />
-            ))}
-          </View>
-        ))}
+        <LanguageChoiceScope>
+          {columns.map((column, index) => (
+            <View key={index} testID={`language-column-${index}`} style={styles.column}>
+              {column.map(({ id, name }) => (
+                <LanguageButton key={id} code={id} language={name} />
+              ))}
+            </View>
+          ))}
+        </LanguageChoiceScope>
       </ScrollView>
       <BackgroundGradient />
     </View>

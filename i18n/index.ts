@@ -8,11 +8,13 @@ import { initReactI18next } from 'react-i18next';
 
 import { LANGUAGE_STORAGE_KEY } from '@/core/constants';
 
+import { setDocumentLanguage } from './documentLanguage';
+import { shownLanguage } from './languages';
 import enUS from './locales/en-US';
 import frFR from './locales/fr-FR';
 
 export type { TextKey, TextTable } from './locales/en-US';
-export { appLanguages, languageForTag } from './languages';
+export { appLanguages, languageForTag, shownLanguage } from './languages';
 export type { AppLanguage } from './languages';
 
 export const FALLBACK_LANGUAGE = 'en-US';
@@ -34,6 +36,9 @@ i18n.use(initReactI18next).init({
   initAsync: false,
   react: { useSuspense: false },
 });
+
+// The page says which language its texts are in: English for every tag without a table.
+i18n.on('languageChanged', (tag: string) => setDocumentLanguage(shownLanguage(tag)));
 
 /** The phone's first preferred locale as a full tag ("de-DE"), or empty when it names none. */
 function phoneLanguage(): string {

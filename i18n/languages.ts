@@ -35,16 +35,21 @@ export const appLanguages: readonly AppLanguage[] = [
   { id: 'ja-JP', name: '日本語' },
 ];
 
-const primarySubtag = (tag: string) => tag.split(/[-_]/)[0].toLowerCase();
+/** The tags whose texts the app has; every other tag shows the English ones. */
+export const TABLE_LANGUAGES = ['en-US', 'fr-FR'] as const;
+
+/** The tag whose texts are shown for `tag`: itself when it has a table, else English. */
+export function shownLanguage(tag: string): (typeof TABLE_LANGUAGES)[number] {
+  return tag === 'fr-FR' ? 'fr-FR' : 'en-US';
+}
 
 /**
- * The entry for a phone or stored tag: the exact one, else the first that shares its
- * language (en-GB gives "English"), so the header can always name a language to tap.
+ * The entry the header names for a phone or stored tag: the exact one, else the entry whose
+ * texts are shown (English: fr-CA shows English texts, so it must not read "Français").
  */
-export function languageForTag(tag: string): AppLanguage | undefined {
+export function languageForTag(tag: string): AppLanguage {
   const exact = appLanguages.find((language) => language.id === tag);
   if (exact) return exact;
-  const wanted = primarySubtag(tag);
-  if (!wanted) return undefined;
-  return appLanguages.find((language) => primarySubtag(language.id) === wanted);
+  const shown = shownLanguage(tag);
+  return appLanguages.find((language) => language.id === shown) as AppLanguage;
 }
