@@ -1,5 +1,3 @@
-import Placeholder from '../frame/Placeholder';
+import { Pictures } from '@/screens/pictures/Pictures';
 
-export default function Screen() {
-  return <Placeholder name="pictures" />;
-}
+export default Pictures;

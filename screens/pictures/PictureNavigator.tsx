@@ -1,0 +1,49 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { IconButton } from '@/frame/IconButton';
+
+export type PictureNavigatorProps = {
+  previous: () => void;
+  next: () => void;
+  remove: () => void;
+  helpMode: boolean;
+};
+
+/** Previous, delete and next; none of them responds while help is shown. */
+export function PictureNavigator({ previous, next, remove, helpMode }: PictureNavigatorProps) {
+  return (
+    <View style={styles.row}>
+      <IconButton
+        testID="picture-previous"
+        iconType="FontAwesome6"
+        iconName="arrow-left"
+        disabled={helpMode}
+        onPress={previous}
+      />
+      <TouchableOpacity
+        testID="picture-remove"
+        accessibilityRole="button"
+        disabled={helpMode}
+        onPress={helpMode ? undefined : remove}
+        style={styles.remove}
+      >
+        <FontAwesome6 name="trash" size={36} color="white" />
+      </TouchableOpacity>
+      <IconButton
+        testID="picture-next"
+        iconType="FontAwesome6"
+        iconName="arrow-right"
+        disabled={helpMode}
+        onPress={next}
+      />
+    </View>
+  );
+}
+
+export default PictureNavigator;
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  remove: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,189 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type SwitchProps,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import {
+  fetchUsersAsync,
+  getCurrentStep,
+  loadCurrentUserAsync,
+  useAppDispatch,
+  useAppSelector,
+  useCurrentUser,
+} from '@/core';
+import { BackgroundGradient } from '@/frame/BackgroundGradient';
+import { SaveButton } from '@/frame/SaveButton';
+import { useThemeColor } from '@/frame/useThemeColor';
+import { CameraPreview, discardPicture, useCameraPermission, type CameraHandle } from '@/platform/camera';
+import { VorlanHeader } from '@/screens/wizard/header/VorlanHeader';
+
+import { HelpMessage } from './HelpMessage';
+import { PictureNavigator } from './PictureNavigator';
+import { TapHold } from './TapHold';
+
+type Mode = 'camera' | 'file';
+
+const LAST_STEP = 2;
+const TRACK = 'rgba(0, 0, 0, 0.5)';
+const doNothing = () => {};
+
+/**
+ * The camera screen reached from the comment dialog. It keeps no picture: a capture is
+ * dropped as soon as it arrives, the navigator does nothing and the confirm button only ends
+ * help mode.
+ */
+export function Pictures() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const user = useCurrentUser();
+  const step = useAppSelector(getCurrentStep);
+  const [permission, requestPermission] = useCameraPermission();
+  const { height } = useWindowDimensions();
+  const background = useThemeColor({}, 'background');
+  const screenColor = useThemeColor({}, 'gradientEndBackground');
+  const success = useThemeColor({}, 'success');
+
+  const [helpMode, setHelpMode] = useState(false);
+  const [mode, setMode] = useState<Mode>('camera');
+  const camera = useRef<CameraHandle>(null);
+  const asked = useRef(false);
+
+  const shown = user !== null && step === LAST_STEP;
+
+  useEffect(() => {
+    dispatch(fetchUsersAsync());
+    dispatch(loadCurrentUserAsync());
+  }, [dispatch]);
+
+  // Ask once per visit, and only once the screen shows.
+  useEffect(() => {
+    if (!shown || permission === null || permission === 'granted' || asked.current) return;
+    asked.current = true;
+    requestPermission();
+  }, [shown, permission, requestPermission]);
+
+  if (!shown) return null;
+  if (permission === null) return <View />;
+
+  const endHelp = () => setHelpMode(false);
+  const capture = () => {
+    if (helpMode) return;
+    camera.current
+      ?.takePicture()
+      .then((uri) => {
+        if (uri) discardPicture(uri);
+      })
+      .catch(doNothing);
+  };
+
+  return (
+    <ScrollView style={[styles.screen, { backgroundColor: screenColor }]} contentContainerStyle={styles.column}>
+      <VorlanHeader style={styles.header} infoClicked={() => setHelpMode((on) => !on)} />
+      {helpMode && <Pressable testID="help-dimming" style={styles.dimming} onPress={endHelp} />}
+
+      <View style={styles.modeRow}>
+        <TouchableOpacity
+          testID="mode-camera"
+          accessibilityRole="button"
+          activeOpacity={1}
+          disabled={helpMode}
+          onPress={() => setMode('camera')}
+        >
+          <FontAwesome6 name="camera" size={36} color="white" />
+        </TouchableOpacity>
+        <Switch
+          testID="mode-switch"
+          value={mode === 'file'}
+          onValueChange={(on) => setMode(on ? 'file' : 'camera')}
+          trackColor={{ false: TRACK, true: TRACK }}
+          thumbColor={success}
+          {...webSwitchColors(success)}
+        />
+        <TouchableOpacity
+          testID="mode-file"
+          accessibilityRole="button"
+          activeOpacity={1}
+          disabled={helpMode}
+          onPress={() => setMode('file')}
+        >
+          <FontAwesome6 name="image" size={36} color="white" />
+        </TouchableOpacity>
+      </View>
+
+      <View testID="camera-area" style={[styles.cameraArea, { height: height * 0.4, backgroundColor: background }]}>
+        {permission === 'granted' && (
+          <View style={styles.preview}>
+            <CameraPreview ref={camera} style={styles.fill} />
+          </View>
+        )}
+        <Pressable testID="picture-capture" style={styles.capture} onPress={capture}>
+          <TapHold />
+        </Pressable>
+        <PictureNavigator previous={doNothing} next={doNothing} remove={doNothing} helpMode={helpMode} />
+      </View>
+
+      <View testID="save-button" style={styles.confirmArea}>
+        <SaveButton
+          title={t('confirm')}
+          disabled={helpMode}
+          onPress={endHelp}
+          style={styles.confirm}
+          icon={<FontAwesome name="check-circle" size={24} color="white" />}
+        />
+      </View>
+
+      <HelpMessage visible={helpMode} hide={endHelp} />
+      <BackgroundGradient />
+    </ScrollView>
+  );
+}
+
+// The browser's switch takes the colour of its knob when on from a prop of its own.
+function webSwitchColors(color: string): Partial<SwitchProps> {
+  return Platform.OS === 'web' ? ({ activeThumbColor: color } as Partial<SwitchProps>) : {};
+}
+
+export default Pictures;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { flexGrow: 1, alignItems: 'center', paddingBottom: 20 },
+  fill: { flex: 1 },
+  header: { paddingHorizontal: 10, paddingTop: 4 },
+  dimming: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 10 },
+  modeRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
+  cameraArea: {
+    width: '90%',
+    marginVertical: 20,
+    padding: 10,
+    borderRadius: 10,
+    overflow: 'hidden',
+    zIndex: 10,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  preview: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 10, overflow: 'hidden' },
+  capture: {
+    width: '80%',
+    height: '70%',
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: 'white',
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmArea: { width: '100%', paddingHorizontal: 20, zIndex: 10 },
+  confirm: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+});

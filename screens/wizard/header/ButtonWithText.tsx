@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/frame/ThemedText';
+
+export type ButtonWithTextProps = {
+  name: string;
+  children?: ReactNode;
+  onClick: () => void;
+  testID?: string;
+};
+
+/** A menu entry: an outlined round icon followed by its label. */
+export function ButtonWithText({ name, children, onClick, testID }: ButtonWithTextProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onClick} style={styles.row}>
+      <View style={styles.icon}>{children}</View>
+      <ThemedText bold white style={styles.label}>
+        {name}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+export default ButtonWithText;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 15, paddingVertical: 6 },
+  icon: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1, fontSize: 20, lineHeight: 24 },
+});

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import {
+  type DimensionValue,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ThemedText } from '@/frame/ThemedText';
+import { useThemeColor } from '@/frame/useThemeColor';
+
+export type ResponsiveModalWrapperProps = {
+  visible: boolean;
+  setVisibility: (visible: boolean) => void;
+  height?: DimensionValue;
+  textContent?: string;
+  /** Accepted for the same call shape as `ModalWrapper`; this frame has no title bar. */
+  slot?: unknown;
+  hideHeader?: unknown;
+  backgroundColor: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  containerClicked?: () => void;
+  onDismiss?: () => void;
+  children?: ReactNode;
+};
+
+const doNothing = () => {};
+
+/**
+ * The header's light dialog frame: a coloured full-screen layer without title bar or close
+ * button. A tap outside the content, or the back request, dismisses it through the owner.
+ */
+export function ResponsiveModalWrapper({
+  visible,
+  setVisibility,
+  height,
+  textContent,
+  backgroundColor,
+  contentStyle,
+  containerClicked = doNothing,
+  onDismiss = doNothing,
+  children,
+}: ResponsiveModalWrapperProps) {
+  const whiteText = useThemeColor({}, 'whiteText');
+  const dismiss = () => {
+    setVisibility(false);
+    onDismiss();
+  };
+
+  return (
+    <Modal animationType="fade" transparent visible={visible} onRequestClose={dismiss}>
+      <View style={[styles.layer, { backgroundColor }, height !== undefined && { height }]}>
+        <Pressable testID="dialog-backdrop" style={StyleSheet.absoluteFill} onPress={dismiss} />
+        <Pressable style={[styles.content, contentStyle]} onPress={containerClicked}>
+          {textContent ? (
+            <ThemedText type="subtitle" style={[styles.text, { color: whiteText }]}>
+              {textContent}
+            </ThemedText>
+          ) : null}
+          {children}
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+export default ResponsiveModalWrapper;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center' },
+  content: { flexGrow: 1 },
+  text: { fontSize: 16 },
+});

@@ -1,0 +1,141 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useRouter } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { getCurrentStep, useAppSelector, VorlanNavigationSteps } from '@/core';
+import { ThemedText } from '@/frame/ThemedText';
+import { UserModals } from '@/screens/profile/UserModals';
+
+import { HeaderButton } from './HeaderButton';
+import { InfoModal } from './InfoModal';
+import { MenuModal } from './MenuModal';
+import { ResponsiveModalWrapper } from './ResponsiveModalWrapper';
+import { VorlanIntensityModal } from './VorlanIntensityModal';
+import { VorlanOtherSymptomsModal } from './VorlanOtherSymptomsModal';
+import { VorlanRegionModal } from './VorlanRegionModal';
+
+export type VorlanHeaderProps = {
+  title?: string;
+  subtitle?: string;
+  description?: string;
+  /** When given, the question mark calls it instead of opening the step's explanation. */
+  infoClicked?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const DIM = 'rgba(0, 0, 0, 0.75)';
+
+function stepBody(step: number): ReactNode {
+  if (step === 0) return <VorlanRegionModal />;
+  if (step === 1) return <VorlanIntensityModal />;
+  return <VorlanOtherSymptomsModal />;
+}
+
+/**
+ * The header of the assessment page and of the picture screen. With a title, the left button
+ * opens the menu; without one it is a back arrow.
+ */
+export function VorlanHeader({ title, subtitle, description, infoClicked, style }: VorlanHeaderProps) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const currentStep = useAppSelector(getCurrentStep);
+
+  const [infoVisible, setInfoVisible] = useState(false);
+  const [menuVisible, setMenuVisible] = useState(false);
+  const [createOrSelectVisible, setCreateOrSelectVisible] = useState(false);
+  const [selectUserVisible, setSelectUserVisible] = useState(false);
+
+  const hasTitle = Boolean(title);
+  const step = VorlanNavigationSteps[currentStep] ?? VorlanNavigationSteps[VorlanNavigationSteps.length - 1];
+
+  const onLeft = () => {
+    if (hasTitle) setMenuVisible(true);
+    else if (router.canGoBack()) router.back();
+  };
+  const onRight = () => {
+    if (infoClicked) infoClicked();
+    else setInfoVisible(true);
+  };
+  const hideInfo = () => setInfoVisible(false);
+  const hideMenu = () => setMenuVisible(false);
+  const openUserModal = () => {
+    setMenuVisible(false);
+    setSelectUserVisible(true);
+  };
+
+  return (
+    <View style={[styles.block, style]}>
+      <View style={styles.row}>
+        {hasTitle ? (
+          <HeaderButton testID="header-menu" onPress={onLeft}>
+            <FontAwesome name="navicon" size={24} color="black" />
+          </HeaderButton>
+        ) : (
+          <HeaderButton testID="header-back" onPress={onLeft}>
+            <FontAwesome6 name="arrow-left" size={24} color="black" />
+          </HeaderButton>
+        )}
+        <View style={styles.titles}>
+          {hasTitle && (
+            <ThemedText bold alignCenter style={styles.title}>
+              {title}
+            </ThemedText>
+          )}
+          {subtitle ? (
+            <ThemedText bold alignCenter style={styles.title}>
+              {subtitle}
+            </ThemedText>
+          ) : null}
+        </View>
+        <HeaderButton testID="header-info" onPress={onRight}>
+          <AntDesign name="question-circle" size={24} color="black" />
+        </HeaderButton>
+      </View>
+      {description ? (
+        <ThemedText alignCenter style={styles.description}>
+          {description}
+        </ThemedText>
+      ) : null}
+
+      <UserModals
+        createOrSelectModalVisibility={createOrSelectVisible}
+        setCreateOrSelectModalVisibility={setCreateOrSelectVisible}
+        selectUserModalVisibility={selectUserVisible}
+        setSelectUserModalVisibility={setSelectUserVisible}
+      />
+      <ResponsiveModalWrapper
+        visible={infoVisible}
+        setVisibility={setInfoVisible}
+        backgroundColor={DIM}
+        containerClicked={hideInfo}
+      >
+        <InfoModal title={t(step.infoTitle as never)} onDismiss={hideInfo}>
+          {stepBody(currentStep)}
+        </InfoModal>
+      </ResponsiveModalWrapper>
+      <ResponsiveModalWrapper
+        visible={menuVisible}
+        setVisibility={setMenuVisible}
+        backgroundColor={DIM}
+        contentStyle={styles.menuContent}
+      >
+        <MenuModal openUserModal={openUserModal} onDismiss={hideMenu} />
+      </ResponsiveModalWrapper>
+    </View>
+  );
+}
+
+export default VorlanHeader;
+
+const styles = StyleSheet.create({
+  block: { width: '100%', alignItems: 'center' },
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titles: { maxWidth: '50%', flexShrink: 1, paddingHorizontal: 4 },
+  title: { fontSize: 20, lineHeight: 22 },
+  description: { marginTop: 4 },
+  menuContent: { width: '100%' },
+});
