@@ -85,7 +85,13 @@ describe('initI18n', () => {
     ['a phone tag outside the list', null, ['fr-CA'], 'fr-CA', 'Choose Your Language'],
     ['a stored tag outside the list, unchanged', 'xx-YY', ['fr-FR'], 'xx-YY', 'Choose Your Language'],
     ['an empty stored text counts as none', '', ['fr-FR'], 'fr-FR', 'Choisissez votre langue'],
+    // Damaged storage is ignored: the phone decides.
+    ['a stored JSON text', '"en-US"', ['fr-FR'], 'fr-FR', 'Choisissez votre langue'],
+    ['a stored list', '["en-US"]', ['fr-FR'], 'fr-FR', 'Choisissez votre langue'],
+    ['a stored truncated object', '{"lang": "en', ['fr-FR'], 'fr-FR', 'Choisissez votre langue'],
+    ['a stored text of 4 MB', 'e'.repeat(4 * 1024 * 1024), ['fr-FR'], 'fr-FR', 'Choisissez votre langue'],
   ])('%s', async (_, stored, phone, tag, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await use('en-US');
     if (stored !== null) storage.set('language', stored);
     phoneSays(...phone);

@@ -9,12 +9,12 @@ import { initReactI18next } from 'react-i18next';
 import { LANGUAGE_STORAGE_KEY } from '@/core/constants';
 
 import { setDocumentLanguage } from './documentLanguage';
-import { shownLanguage } from './languages';
+import { isLanguageTag, shownLanguage } from './languages';
 import enUS from './locales/en-US';
 import frFR from './locales/fr-FR';
 
 export type { TextKey, TextTable } from './locales/en-US';
-export { appLanguages, languageForTag, shownLanguage } from './languages';
+export { appLanguages, isLanguageTag, languageForTag, shownLanguage } from './languages';
 export type { AppLanguage } from './languages';
 
 export const FALLBACK_LANGUAGE = 'en-US';
@@ -50,9 +50,17 @@ function phoneLanguage(): string {
   }
 }
 
-async function storedLanguage(): Promise<string> {
+/**
+ * The tag stored under "language", or empty when none is stored, the read fails or the value
+ * is no language tag (damaged storage is ignored, never applied).
+ */
+export async function storedLanguage(): Promise<string> {
   try {
-    return (await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)) ?? '';
+    const text = await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
+    if (!text) return '';
+    if (isLanguageTag(text)) return text;
+    console.warn(`The value stored under "${LANGUAGE_STORAGE_KEY}" is no language tag; it is ignored.`);
+    return '';
   } catch (error) {
     // Unreadable storage must not leave the app without a language: use the phone's.
     console.log(error);

@@ -53,3 +53,11 @@ export function languageForTag(tag: string): AppLanguage {
   const shown = shownLanguage(tag);
   return appLanguages.find((language) => language.id === shown) as AppLanguage;
 }
+
+/**
+ * Whether a stored or reported text is a language tag the app can switch to ("fr-FR",
+ * "de", "zh-Hant-TW"). Anything else found under "language" (damaged storage) is ignored.
+ */
+export function isLanguageTag(text: unknown): text is string {
+  return typeof text === 'string' && text.length <= 35 && /^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8})*$/.test(text);
+}

@@ -66,8 +66,10 @@ describe('starting the home screen', () => {
     ['nothing stored', () => {}],
     ['an empty text stored', () => storage.set('language', '')],
     ['an unreadable language', () => storage.fail('getItem', 'language')],
+    ['a value that is no language tag', () => storage.set('language', '{"fr-FR"')],
   ])('keeps the language with %s', async (_, arrange) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     arrange();
     await renderHome();
     expect(i18n.language).toBe('en-US');
