@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -9,7 +8,7 @@ import { initI18n } from '@/i18n';
 import { store } from '@/core';
 
 import { Colors } from './Colors';
-import { FontFiles } from './fonts';
+import { useAppFonts } from './useAppFonts';
 
 // The language set-up runs beside the font loading; nothing waits for it.
 initI18n();
@@ -36,7 +35,7 @@ export const StackScreenNames = ['index', 'kelmira', 'select-language-page', 'st
  * leaving the user in front of a blank screen.
  */
 export function RootLayout() {
-  const [loaded, error] = useFonts(FontFiles);
+  const [loaded, error] = useAppFonts();
 
   useEffect(() => {
     if (error) console.error('Error loading fonts:', error);

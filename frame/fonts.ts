@@ -5,11 +5,3 @@ export const Fonts = {
   italic: 'PT_Sans_Italic',
   boldItalic: 'PT_Sans_BoldItalic',
 } as const;
-
-/** The font files, by family key, for the font loader. */
-export const FontFiles = {
-  [Fonts.regular]: require('@/assets/fonts/PT_Sans/PTSans-Regular.ttf'),
-  [Fonts.bold]: require('@/assets/fonts/PT_Sans/PTSans-Bold.ttf'),
-  [Fonts.italic]: require('@/assets/fonts/PT_Sans/PTSans-Italic.ttf'),
-  [Fonts.boldItalic]: require('@/assets/fonts/PT_Sans/PTSans-BoldItalic.ttf'),
-};
