@@ -1,5 +1,3 @@
-import { Tabs } from 'expo-router';
+import { TabLayout } from '@/screens/stats/TabLayout';
 
-export default function TabLayout() {
-  return <Tabs />;
-}
+export default TabLayout;

@@ -1,5 +1,3 @@
-import Placeholder from '../../frame/Placeholder';
+import { GraphTab } from '@/screens/stats/GraphTab';
 
-export default function Screen() {
-  return <Placeholder name="stats/graph" />;
-}
+export default GraphTab;

@@ -1,5 +1,3 @@
-import Placeholder from '../../frame/Placeholder';
+import { ListTab } from '@/screens/stats/ListTab';
 
-export default function Screen() {
-  return <Placeholder name="stats/list" />;
-}
+export default ListTab;

@@ -1,0 +1,70 @@
+import { useRoute, useRouter } from 'expo-router';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { IconButton } from '@/frame/IconButton';
+import { useThemeColor } from '@/frame/useThemeColor';
+
+// The file buttons and the send button are drawn and take presses; nothing is produced yet.
+const doNothing = () => {};
+
+export type StatsHeaderProps = { style?: StyleProp<ViewStyle> };
+
+/** The history's button row: back on the left; files (on the curve tab) and send on the right. */
+export function StatsHeader({ style }: StatsHeaderProps) {
+  const router = useRouter();
+  const route = useRoute();
+  const success = useThemeColor({}, 'success');
+  const onCurve = route.name === 'graph';
+
+  const back = () => {
+    if (router.canGoBack()) router.back();
+  };
+
+  return (
+    <View style={[styles.row, style]}>
+      <IconButton testID="stats-back" iconName="arrow-left" iconType="FontAwesome6" onPress={back} />
+      <View style={styles.group}>
+        {onCurve && (
+          <>
+            <IconButton
+              testID="stats-pdf"
+              iconName="file-pdf"
+              iconType="FontAwesome6"
+              color="red"
+              style={[styles.outlined, { borderColor: 'red' }]}
+              onPress={doNothing}
+            />
+            <IconButton
+              testID="stats-excel"
+              iconName="file-excel"
+              iconType="FontAwesome6"
+              color={success}
+              style={[styles.outlined, { borderColor: success }]}
+              onPress={doNothing}
+            />
+          </>
+        )}
+        <IconButton
+          testID="stats-send"
+          iconName="send-o"
+          iconType="FontAwesome"
+          color="black"
+          style={[styles.outlined, { borderColor: 'black' }]}
+          onPress={doNothing}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 10,
+  },
+  group: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
+  outlined: { borderWidth: 1 },
+});

@@ -1,0 +1,67 @@
+import { Tabs } from 'expo-router';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { loadCurrentUserAsync, useAppDispatch } from '@/core';
+import { ThemedText } from '@/frame/ThemedText';
+import { useThemeColor } from '@/frame/useThemeColor';
+
+const UNSELECTED = '#ADD0B3';
+
+const noIcon = () => null;
+
+function TabLabel({ text }: { text: string }) {
+  return (
+    <View style={styles.label}>
+      <ThemedText type="title" white alignCenter>
+        {text}
+      </ThemedText>
+    </View>
+  );
+}
+
+/** The history's two tabs, the curve first; reloads the current profile once per opening. */
+export function TabLayout() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const success = useThemeColor({}, 'success');
+
+  useEffect(() => {
+    dispatch(loadCurrentUserAsync());
+  }, [dispatch]);
+
+  const curve = t('graph.curve');
+  const list = t('graph.list');
+
+  return (
+    <Tabs
+      initialRouteName="graph"
+      screenOptions={{
+        headerShown: false,
+        tabBarIcon: noIcon,
+        tabBarIconStyle: styles.icon,
+        tabBarActiveBackgroundColor: success,
+        tabBarInactiveBackgroundColor: UNSELECTED,
+        tabBarItemStyle: styles.item,
+        tabBarStyle: styles.bar,
+      }}
+    >
+      <Tabs.Screen
+        name="graph"
+        options={{ title: curve, tabBarLabel: () => <TabLabel text={curve} />, tabBarButtonTestID: 'tab-graph' }}
+      />
+      <Tabs.Screen
+        name="list"
+        options={{ title: list, tabBarLabel: () => <TabLabel text={list} />, tabBarButtonTestID: 'tab-list' }}
+      />
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { flex: 1, width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  icon: { display: 'none' },
+  item: { padding: 0 },
+  bar: { height: 56 },
+});
