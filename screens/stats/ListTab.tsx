@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { deleteVorlanAsync, setVorlanState, useAppDispatch, type VorlanRecord } from '@/core';
 import { BackgroundGradient } from '@/frame/BackgroundGradient';
@@ -116,8 +116,16 @@ export function ListTab() {
   const newest = useMemo(() => (records ? newestIndex(records) : -1), [records]);
   const newestInstant = newest === -1 || !records ? Number.NaN : savedInstant(records[newest]?.savedAt);
   const shownNewest = useRef<number | null>(null);
-  const initialIndex = useRef<number | undefined>(undefined);
-  if (initialIndex.current === undefined && records && newest > 0) initialIndex.current = newest;
+  const laidOut = useRef(false);
+  // Start the first window of rows so that it ends at the newest; once the list knows its
+  // height, put the newest row at its lower edge.
+  const rowsPerScreen = Math.ceil(useWindowDimensions().height / ROW_PITCH);
+  const initialScrollIndex = newest > 0 ? Math.max(0, newest + 1 - rowsPerScreen) : 0;
+  const onLayout = useCallback(() => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    if (newest > 0) listRef.current?.scrollToIndex({ index: newest, viewPosition: 1, animated: false });
+  }, [newest]);
   useEffect(() => {
     if (!records || newest === -1) return;
     const first = shownNewest.current === null;
@@ -141,8 +149,10 @@ export function ListTab() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        initialScrollIndex={initialIndex.current}
-        initialNumToRender={15}
+        onLayout={onLayout}
+        // read once, when the list first shows
+        initialScrollIndex={initialScrollIndex || undefined}
+        initialNumToRender={rowsPerScreen + 1}
         windowSize={5}
       />
       <IconConfirmModal
