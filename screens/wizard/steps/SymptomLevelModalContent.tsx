@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AgeGroup } from '@/core/User';
 import type { Symptom } from '@/core/vorlanRecord';
@@ -44,19 +44,14 @@ export function SymptomLevelModalContent({
           {heading}
         </ThemedText>
       )}
-      <ImageBackground
-        testID="level-picture"
-        source={pictures[level]}
-        resizeMode="cover"
-        style={styles.large}
-        imageStyle={styles.largeImage}
-      >
+      {/* Sized in percent of the body: the picture fills its frame rather than taking the
+          percentage a second time, as an image background would. */}
+      <View style={styles.large}>
+        <Image testID="level-picture" source={pictures[level]} resizeMode="cover" style={styles.largePicture} />
         <View style={styles.levelBox}>
-          <ThemedText testID="level-picture-number" style={styles.levelNumber}>
-            {level}
-          </ThemedText>
+          <ThemedText testID="level-picture-number">{level}</ThemedText>
         </View>
-      </ImageBackground>
+      </View>
       <View style={styles.levels}>
         {LEVELS.map((cell) => (
           <Pressable
@@ -95,7 +90,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: 16 },
   heading: { textAlign: 'center' },
   large: { width: '100%', height: '50%', justifyContent: 'flex-end', alignItems: 'center' },
-  largeImage: { borderRadius: 10 },
+  largePicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', borderRadius: 10 },
   levelBox: {
     backgroundColor: 'white',
     borderRadius: 5,
@@ -103,7 +98,6 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     marginBottom: 8,
   },
-  levelNumber: { color: 'black' },
   levels: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { flexBasis: '22%', alignItems: 'center', rowGap: 5 },
   thumb: { width: '100%', height: 40 },
