@@ -1,5 +1,3 @@
-import Placeholder from '../frame/Placeholder';
+import { userInfoPage } from '@/screens/wizard/userInfoPage';
 
-export default function Screen() {
-  return <Placeholder name="kelmira" />;
-}
+export default userInfoPage;

@@ -1,0 +1,262 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setPicture, type VorlanRecord } from '@/core';
+import { flush } from '@/core/testing/clock';
+import { allLevels, profile, record } from '@/core/testing/fixtures';
+import { storage } from '@/core/testing/storageDouble';
+import i18n from '@/i18n';
+import { renderWithStore } from '@/screens/profile/renderWithStore';
+
+import { VorlanNavigation, type VorlanNavigationProps } from './VorlanNavigation';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockFocus: { current: (() => void) | null } = { current: null };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  // The screen coming back into view is played by the test through `mockFocus`.
+  useFocusEffect: (effect: () => void) => {
+    mockFocus.current = effect;
+  },
+}));
+jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
+
+const ada = profile(0, { firstname: 'Ada', lastname: 'Lovelace' });
+
+function renderNav(vorlan: Partial<VorlanRecord> = {}, props: VorlanNavigationProps = {}) {
+  const utils = renderWithStore(<VorlanNavigation {...props} />, {
+    users: [ada],
+    vorlan: { symptomLevels: allLevels(1), ...vorlan },
+  });
+  // the profile is current in the store as on the page
+  utils.store.dispatch({ type: 'users/select/fulfilled', payload: ada });
+  return utils;
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+const storedVorlans = () => storage.json('vorlans') as Record<string, VorlanRecord[]> | undefined;
+
+/** A promise the test settles by hand. */
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+beforeEach(async () => {
+  storage.reset();
+  jest.clearAllMocks();
+  mockFocus.current = null;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await act(() => i18n.changeLanguage('en-US'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the step buttons', () => {
+  // Disabled buttons are marked by TouchableOpacity's accessibility state.
+  const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
+
+  it.each([
+    { step: 0, score: null, buttons: { 'step-back': true, 'step-forward': true } },
+    { step: 1, score: null, buttons: { 'step-back': true, 'step-forward': true } },
+    { step: 2, score: null, buttons: { 'step-back': true, 'step-calculate': true, 'step-camera': false } },
+    { step: 2, score: 0, buttons: { 'step-back': true, 'step-calculate': true, 'step-camera': true } },
+    { step: 2, score: 42.5, buttons: { 'step-back': true, 'step-calculate': true, 'step-camera': true } },
+  ])('on step $step with score $score', ({ step, score, buttons }) => {
+    renderNav({ currentStep: step, score });
+    const all = ['step-back', 'step-forward', 'step-calculate', 'step-camera'];
+    expect(all.filter(shown)).toEqual(Object.keys(buttons));
+    for (const [testID, isEnabled] of Object.entries(buttons)) expect([testID, enabled(testID)]).toEqual([testID, isEnabled]);
+  });
+
+  it('back on step A replaces the page by home and keeps the assessment', () => {
+    const { store } = renderNav({ currentStep: 0, frontParts: ['head'] as never });
+    const before = store.getState().vorlan;
+    press('step-back');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    expect(store.getState().vorlan).toBe(before);
+  });
+
+  it('back on step B goes to A with the regions kept, then calls prevStep', () => {
+    const prevStep = jest.fn();
+    const { store } = renderNav({ currentStep: 1, frontParts: ['head'] as never }, { prevStep });
+    press('step-back');
+    expect(store.getState().vorlan).toMatchObject({ currentStep: 0, frontParts: ['head'] });
+    expect(prevStep).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('forward moves at once and calls nextStep without waiting for it', () => {
+    const shot = deferred();
+    const nextStep = jest.fn(() => shot.promise);
+    const { store } = renderNav({ currentStep: 0 }, { nextStep });
+    press('step-forward');
+    expect(store.getState().vorlan.currentStep).toBe(1);
+    expect(nextStep).toHaveBeenCalledTimes(1);
+    expect(shown('step-forward')).toBe(true);
+    press('step-forward');
+    expect(store.getState().vorlan.currentStep).toBe(2);
+    expect(nextStep).toHaveBeenCalledTimes(2);
+  });
+
+  it('a press on the disabled camera does nothing', async () => {
+    const onValidate = jest.fn();
+    renderNav({ currentStep: 2, score: null }, { onValidate });
+    press('step-camera');
+    await act(flush);
+    expect(onValidate).not.toHaveBeenCalled();
+    expect(shown('save-button')).toBe(false);
+  });
+});
+
+describe('the calculator', () => {
+  it('with a sign unrated shows the warning and changes nothing; its check closes it', () => {
+    const { store } = renderNav({ currentStep: 2, symptomLevels: { ...allLevels(1), oozing: null } });
+    const before = store.getState().vorlan;
+    press('step-calculate');
+    expect(screen.getByText('Please describe the intensity of your symptoms')).toBeTruthy();
+    expect(store.getState().vorlan).toBe(before);
+    expect(screen.getByTestId('step-camera').props.accessibilityState?.disabled).toBe(true);
+    press('warning-close');
+    expect(shown('warning-close')).toBe(false);
+  });
+
+  it('with every sign rated fills the score and enables the camera', () => {
+    const { store } = renderNav({ currentStep: 2, symptomLevels: allLevels(2), itchLevel: 3.5 });
+    press('step-calculate');
+    expect(store.getState().vorlan.score).toBe(45.5);
+    expect(shown('warning-close')).toBe(false);
+    expect(screen.getByTestId('step-camera').props.accessibilityState?.disabled).toBeFalsy();
+  });
+});
+
+describe('validation with a record of today', () => {
+  beforeEach(() => {
+    storage.set('vorlans', JSON.stringify({ '0': [record({ userId: 0, savedAt: new Date().toISOString() })] }));
+  });
+
+  it('the cross ends there: no screenshot, no comment dialog', async () => {
+    const onValidate = jest.fn();
+    renderNav({ currentStep: 2, score: 10 }, { onValidate });
+    press('step-camera');
+    await act(flush);
+    expect(screen.getByText('A record already exists for today. Do you want to replace it?')).toBeTruthy();
+    press('confirm-modal-cross');
+    expect(onValidate).not.toHaveBeenCalled();
+    expect(shown('confirm-modal-check')).toBe(false);
+    expect(shown('save-button')).toBe(false);
+  });
+
+  it('the check takes the screenshot and opens the comment dialog; the save replaces today\'s record', async () => {
+    const onValidate = jest.fn();
+    renderNav({ currentStep: 2, score: 10 }, { onValidate });
+    press('step-camera');
+    await act(flush);
+    press('confirm-modal-check');
+    expect(onValidate).toHaveBeenCalledTimes(1);
+    expect(shown('confirm-modal-check')).toBe(false);
+    press('save-button');
+    await act(flush);
+    expect(storedVorlans()?.['0']).toHaveLength(1);
+    expect(mockRouter.push).toHaveBeenCalledWith('/stats/list');
+  });
+});
+
+describe('the comment and the save', () => {
+  async function openCommentDialog(props: VorlanNavigationProps = {}) {
+    const utils = renderNav({ currentStep: 2, score: 21 }, props);
+    press('step-camera');
+    await act(flush);
+    expect(shown('save-button')).toBe(true);
+    return utils;
+  }
+
+  it('a fulfilled save stores the comment as typed, closes the dialog and opens the history list', async () => {
+    const { store } = await openCommentDialog();
+    fireEvent.changeText(screen.getByTestId('comment-input'), '  itchy  ');
+    press('save-button');
+    await act(flush);
+    expect(storedVorlans()?.['0'].map((r) => r.comment)).toEqual(['  itchy  ']);
+    expect(store.getState().vorlan.savedAt).not.toBe('');
+    expect(shown('save-button')).toBe(false);
+    expect(mockRouter.push).toHaveBeenCalledWith('/stats/list');
+  });
+
+  it('an empty comment is stored as the empty text', async () => {
+    await openCommentDialog();
+    press('save-button');
+    await act(flush);
+    expect(storedVorlans()?.['0'][0].comment).toBe('');
+  });
+
+  it('a rejected save keeps the dialog open with the typed comment and says so; a retry saves', async () => {
+    await openCommentDialog();
+    storage.fail('setItem', 'vorlans');
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'itchy');
+    press('save-button');
+    await act(flush);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(screen.getByText('The assessment could not be saved. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('comment-input').props.value).toBe('itchy');
+
+    storage.unfail('setItem', 'vorlans');
+    press('save-button');
+    await act(flush);
+    expect(storedVorlans()?.['0'].map((r) => r.comment)).toEqual(['itchy']);
+    expect(mockRouter.push).toHaveBeenCalledWith('/stats/list');
+  });
+
+  it('a double tap on confirm saves once', async () => {
+    await openCommentDialog();
+    press('save-button');
+    press('save-button');
+    await act(flush);
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+    expect(storage.pending()).toEqual([]);
+    expect(jest.mocked(console.error)).not.toHaveBeenCalled();
+  });
+
+  it('the save waits for the validate screenshot, so the record holds its step C picture', async () => {
+    const shot = deferred();
+    let store!: ReturnType<typeof renderNav>['store'];
+    const onValidate = () => shot.promise.then(() => store.dispatch(setPicture({ id: 2, path: 'file:///c.png' })));
+    store = (await openCommentDialog({ onValidate })).store;
+    press('save-button');
+    await act(flush);
+    expect(storedVorlans()).toBeUndefined();
+    await act(async () => {
+      shot.resolve();
+      await flush();
+    });
+    expect(storedVorlans()?.['0'][0].pictures).toEqual([null, null, 'file:///c.png']);
+  });
+
+  it('a failed validate screenshot does not stop the save', async () => {
+    await openCommentDialog({ onValidate: () => Promise.reject(new Error('capture failed')) });
+    press('save-button');
+    await act(flush);
+    expect(storedVorlans()?.['0']).toHaveLength(1);
+  });
+
+  it('take-a-picture keeps the typed comment and offers it again on coming back', async () => {
+    const { store } = await openCommentDialog();
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'left elbow');
+    press('comment-picture');
+    expect(mockRouter.push).toHaveBeenCalledWith('/pictures');
+    expect(shown('save-button')).toBe(false);
+    expect(store.getState().vorlan.comment).toBe('left elbow');
+    expect(storedVorlans()).toBeUndefined();
+
+    act(() => mockFocus.current?.());
+    expect(screen.getByTestId('comment-input').props.value).toBe('left elbow');
+    // a later, ordinary showing starts empty again
+    fireEvent.press(screen.getByTestId('modal-close-button'));
+    act(() => mockFocus.current?.());
+    expect(shown('save-button')).toBe(false);
+    press('step-camera');
+    await act(flush);
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+  });
+});

@@ -1,0 +1,222 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  calculateVorlan,
+  getCurrentStep,
+  getVorlanScore,
+  setComment,
+  stepBackward,
+  stepForward,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  VorlanNavigationSteps,
+} from '@/core';
+import { Colors } from '@/frame/Colors';
+import { IconButton } from '@/frame/IconButton';
+import { IconConfirmModal } from '@/frame/IconConfirmModal';
+import { ModalWrapper } from '@/frame/ModalWrapper';
+
+import { CommentModalContent } from './CommentModalContent';
+import { maybeOpenCommentModal, saveWithComment } from './validate';
+import { WarningModalContent } from './WarningModalContent';
+
+export type VorlanNavigationProps = {
+  /** Called after a forward step; not awaited by the press. */
+  nextStep?: () => unknown;
+  /** Called after a backward step. */
+  prevStep?: () => unknown;
+  /** Called as the comment dialog is about to open; not awaited by the press. */
+  onValidate?: () => unknown;
+};
+
+const doNothing = () => {};
+const LAST_STEP = VorlanNavigationSteps.length - 1;
+
+/**
+ * The step buttons along the bottom of the wizard, with the calculator's warning, the
+ * already-saved confirmation and the comment dialog that saves the assessment.
+ */
+export function VorlanNavigation({
+  nextStep = doNothing,
+  prevStep = doNothing,
+  onValidate = doNothing,
+}: VorlanNavigationProps) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const currentStep = useAppSelector(getCurrentStep);
+  const score = useAppSelector(getVorlanScore);
+
+  const [commentVisible, setCommentVisible] = useState(false);
+  const [alreadySavedVisible, setAlreadySavedVisible] = useState(false);
+  const [warningVisible, setWarningVisible] = useState(false);
+  const [initialComment, setInitialComment] = useState('');
+  const [saveFailed, setSaveFailed] = useState(false);
+
+  // The screenshot that the last validation started: the save waits for it.
+  const validateShot = useRef<Promise<unknown>>(Promise.resolve());
+  const saving = useRef(false);
+  const offerKeptComment = useRef(false);
+
+  const openComment = (comment = '') => {
+    setInitialComment(comment);
+    setSaveFailed(false);
+    setCommentVisible(true);
+  };
+
+  const validate = () => {
+    // started here, not awaited: the dialog opens while the capture runs
+    validateShot.current = new Promise((resolve) => resolve(onValidate())).catch((error) => console.error(error));
+    openComment();
+  };
+
+  // Back from the picture screen: the comment typed before is offered again.
+  useFocusEffect(
+    useCallback(() => {
+      if (!offerKeptComment.current) return;
+      offerKeptComment.current = false;
+      openComment(store.getState().vorlan.comment ?? '');
+    }, [store]),
+  );
+
+  const onBack = () => {
+    if (currentStep === 0) {
+      router.replace('/');
+      return;
+    }
+    dispatch(stepBackward());
+    prevStep();
+  };
+
+  const onForward = () => {
+    dispatch(stepForward());
+    void nextStep();
+  };
+
+  const onCalculate = () => {
+    try {
+      dispatch(calculateVorlan());
+    } catch {
+      setWarningVisible(true);
+    }
+  };
+
+  const onCamera = () => {
+    void maybeOpenCommentModal(dispatch, {
+      askToReplace: () => setAlreadySavedVisible(true),
+      openComment: validate,
+    });
+  };
+
+  const onTakePicture = (comment: string) => {
+    dispatch(setComment(comment));
+    offerKeptComment.current = true;
+    setCommentVisible(false);
+    router.push('/pictures');
+  };
+
+  const onConfirmComment = async (comment: string) => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const saved = await saveWithComment(dispatch, comment, validateShot.current);
+      if (saved) {
+        setCommentVisible(false);
+        router.push('/stats/list');
+      } else {
+        setInitialComment(comment);
+        setSaveFailed(true);
+      }
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const onLastStep = currentStep === LAST_STEP;
+  const cameraDisabled = score === null || score === undefined;
+
+  return (
+    <View style={styles.row} pointerEvents="box-none">
+      <View style={styles.group}>
+        <IconButton testID="step-back" iconName="arrow-left" iconType="FontAwesome6" onPress={onBack} />
+        {onLastStep && (
+          <>
+            <IconButton testID="step-calculate" iconName="calculator" iconType="FontAwesome6" onPress={onCalculate} />
+            <IconButton
+              testID="step-camera"
+              iconName="camera"
+              iconType="FontAwesome6"
+              disabled={cameraDisabled}
+              color={cameraDisabled ? Colors.light.grayIcon : 'black'}
+              style={cameraDisabled && styles.disabled}
+              onPress={onCamera}
+            />
+          </>
+        )}
+      </View>
+      {!onLastStep && (
+        <IconButton testID="step-forward" iconName="arrow-right" iconType="FontAwesome6" onPress={onForward} />
+      )}
+
+      <IconConfirmModal
+        visibility={alreadySavedVisible}
+        setVisibility={setAlreadySavedVisible}
+        message={t('modal.confirm.alreadySaved')}
+        onConfirm={validate}
+      />
+      <ModalWrapper
+        visible={commentVisible}
+        setVisibility={setCommentVisible}
+        height="60%"
+        title={t('modal.comment.title')}
+        backgroundColor={Colors.light.background}
+        style={styles.commentBody}
+        slot={
+          <CommentModalContent
+            // a failed save keeps the typed text; a fresh showing starts from its own text
+            key={saveFailed ? 'retry' : 'fresh'}
+            initialComment={initialComment}
+            saveFailed={saveFailed}
+            onClose={onTakePicture}
+            onValidate={(comment) => void onConfirmComment(comment)}
+          />
+        }
+      />
+      <ModalWrapper
+        visible={warningVisible}
+        setVisibility={setWarningVisible}
+        height="25%"
+        title={t('vorlan')}
+        hideCloseButton
+        backgroundColor={Colors.light.background}
+        style={styles.warningBody}
+        slot={<WarningModalContent onClose={() => setWarningVisible(false)} />}
+      />
+    </View>
+  );
+}
+
+export default VorlanNavigation;
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+  },
+  group: { flexDirection: 'row', gap: 10 },
+  disabled: { opacity: 0.5 },
+  commentBody: { flex: 1 },
+  warningBody: { flex: 1 },
+});

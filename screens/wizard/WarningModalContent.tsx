@@ -1,0 +1,33 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/frame/ThemedText';
+
+export type WarningModalContentProps = {
+  onClose?: () => void;
+};
+
+const doNothing = () => {};
+
+/** The calculator's warning: a sign still has no level. */
+export function WarningModalContent({ onClose = doNothing }: WarningModalContentProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.column}>
+      <ThemedText type="subtitle" white alignCenter style={styles.message}>
+        {t('modal.vorlan.message')}
+      </ThemedText>
+      <Pressable testID="warning-close" accessibilityRole="button" onPress={onClose} hitSlop={8}>
+        <FontAwesome name="check-circle" size={48} color="white" />
+      </Pressable>
+    </View>
+  );
+}
+
+export default WarningModalContent;
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  message: { width: '100%' },
+});
