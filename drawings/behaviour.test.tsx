@@ -1,0 +1,139 @@
+// What a tap on a body drawing does to its side's selection, and how the pieces follow it:
+// one table of (selection, pressed piece, dispatched list) run on every drawing in drawings/rows/.
+import { act } from '@testing-library/react-native';
+
+import { BodyPart } from '@/core/BodyPart';
+import { setBackParts, setFrontParts } from '@/core/vorlanSlice';
+import { Colors } from '@/frame/Colors';
+
+import type { DrawingRow } from './testing/DrawingRow';
+import { loadRows } from './testing/rows';
+import { renderDrawing } from './testing/svgTree';
+
+jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
+
+const rows = loadRows();
+const PINK = Colors.light.pink;
+
+type Side = { own: 'front' | 'back'; other: 'front' | 'back'; action: string };
+const sideOf = (row: DrawingRow): Side =>
+  row.side === 'front'
+    ? { own: 'front', other: 'back', action: 'vorlan/setFrontParts' }
+    : { own: 'back', other: 'front', action: 'vorlan/setBackParts' };
+
+function parts(drawing: ReturnType<typeof renderDrawing>, which: 'front' | 'back') {
+  const v = drawing.store.getState().vorlan;
+  return which === 'front' ? v.frontParts : v.backParts;
+}
+
+/** Presses one piece and returns the actions dispatched by that press. */
+function press(drawing: ReturnType<typeof renderDrawing>, region: string, index: number) {
+  const before = drawing.dispatched.length;
+  const piece = drawing.pieces().find((p) => p.region === region && p.index === index);
+  if (!piece) throw new Error(`no piece ${region} ${index}`);
+  act(() => (piece.node.props.onPress as () => void)());
+  return drawing.dispatched.slice(before);
+}
+
+if (rows.length === 0) it.todo('has a row for every drawing');
+
+describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
+  const side = sideOf(row);
+  const ids = row.regions.map((r) => r.id);
+  const another = (id: BodyPart) => ids.find((v) => v !== id)!;
+
+  // Every piece of every region, pressed on an empty selection and on ones that hold its value.
+  const cases = row.regions.flatMap((r) =>
+    Array.from({ length: r.pieces }, (_, i) => {
+      const o = another(r.id);
+      return [
+        [`adds ${r.id} (piece ${i + 1})`, [], r.id, i, [r.id]],
+        [`appends ${r.id} (piece ${i + 1}) at the end`, [o], r.id, i, [o, r.id]],
+        [`removes every ${r.id} (piece ${i + 1})`, [r.id, o, r.id], r.id, i, [o]],
+      ] as const;
+    }).flat(),
+  );
+
+  // One mounted drawing serves most cases: each sets both lists first, as a reopened record would.
+  let shared: ReturnType<typeof renderDrawing> | undefined;
+  const drawingWith = (own: readonly BodyPart[], other: readonly BodyPart[] = []) => {
+    shared ??= renderDrawing(row);
+    const drawing = shared;
+    act(() => {
+      drawing.store.dispatch(setFrontParts([...(side.own === 'front' ? own : other)]));
+      drawing.store.dispatch(setBackParts([...(side.own === 'back' ? own : other)]));
+    });
+    return drawing;
+  };
+
+  it.each(cases)('%s', (_label, before, region, index, after) => {
+    const held = [BodyPart.HEAD, BodyPart.NECK];
+    const drawing = drawingWith(before, held);
+    const actions = press(drawing, region, index);
+    expect(actions).toEqual([{ type: side.action, payload: after }]);
+    expect(parts(drawing, side.own)).toEqual(after);
+    expect(parts(drawing, side.other)).toEqual(held);
+  });
+
+  it('re-adds a removed value at the end, binding each press to the latest list', () => {
+    const [a, b] = ids;
+    const drawing = drawingWith([a, b]);
+    press(drawing, a, 0);
+    expect(parts(drawing, side.own)).toEqual([b]);
+    press(drawing, a, 0);
+    expect(parts(drawing, side.own)).toEqual([b, a]);
+  });
+
+  it('toggles each multi-piece region once per press, whichever piece', () => {
+    for (const r of row.regions.filter((x) => x.pieces > 1)) {
+      const drawing = drawingWith([]);
+      for (let i = 0; i < r.pieces; i++) {
+        press(drawing, r.id, i);
+        expect([r.id, i, parts(drawing, side.own)]).toEqual([r.id, i, i % 2 === 0 ? [r.id] : []]);
+      }
+    }
+  });
+
+  it('never puts a value its side does not show into the list', () => {
+    const drawing = drawingWith([]);
+    for (const { region, index } of drawing.pieces()) if (index === 0) press(drawing, region, 0);
+    expect([...parts(drawing, side.own)].sort()).toEqual([...ids].sort());
+    if (row.side === 'back') expect(parts(drawing, 'back')).not.toContain(BodyPart.SEXE);
+  });
+
+  describe('colours', () => {
+    const colours = (own: readonly BodyPart[]) =>
+      drawingWith(own)
+        .pieces()
+        .map((p) => [p.region, p.node.props.fill]);
+
+    it('shows an empty selection all white from the first render, whatever the other side holds', () => {
+      const all = Object.values(BodyPart);
+      const fresh = renderDrawing(row, { [side.other]: all });
+      expect(fresh.pieces().every((p) => p.node.props.fill === 'white')).toBe(true);
+      fresh.unmount();
+    });
+
+    it('shows a selection held before it was mounted', () => {
+      const [a] = ids;
+      const fresh = renderDrawing(row, { [side.own]: [a] });
+      expect(fresh.pieces().filter((p) => p.node.props.fill === PINK).map((p) => p.region)).toEqual(
+        fresh.pieces().filter((p) => p.region === a).map((p) => p.region),
+      );
+      fresh.unmount();
+    });
+
+    it.each(ids.map((id) => [id]))('marks every piece of %s pink and nothing else', (id) => {
+      expect(colours([id])).toEqual(colours([]).map(([region]) => [region, region === id ? PINK : 'white']));
+    });
+
+    it('shows a full selection all pink, and follows a press', () => {
+      expect(colours(ids).every(([, fill]) => fill === PINK)).toBe(true);
+      const drawing = drawingWith([]);
+      const target = row.regions.find((r) => r.pieces > 1) ?? row.regions[0];
+      press(drawing, target.id, target.pieces - 1);
+      const fills = drawing.pieces().map((p) => [p.region, p.node.props.fill]);
+      expect(fills).toEqual(fills.map(([region]) => [region, region === target.id ? PINK : 'white']));
+    });
+  });
+});
