@@ -7,7 +7,7 @@ import { BackgroundGradient } from '@/frame/BackgroundGradient';
 import { ThemedText } from '@/frame/ThemedText';
 import { useThemeColor } from '@/frame/useThemeColor';
 
-import { chartData, CHART } from './chartData';
+import { chartData, CHART, yAxisLabels } from './chartData';
 import { curvePoints } from './points';
 import { StatsHeader } from './StatsHeader';
 import { useProfileHistory } from './useProfileHistory';
@@ -66,6 +66,7 @@ export function GraphTab() {
             height={height * 0.4}
             maxValue={CHART.maxValue}
             noOfSections={CHART.sections}
+            yAxisLabelTexts={yAxisLabels}
             yAxisLabelWidth={CHART.yAxisLabelWidth}
             spacing={CHART.spacing}
             initialSpacing={CHART.edge}

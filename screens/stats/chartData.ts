@@ -19,6 +19,11 @@ export const CHART = {
   labelsExtraHeight: 24,
 } as const;
 
+/** Whole numbers on the y axis, whatever decimals the scores carry. */
+export const yAxisLabels = Array.from({ length: CHART.sections + 1 }, (_, i) =>
+  String((CHART.maxValue / CHART.sections) * i),
+);
+
 /** Show a label on every `n`-th point, counted back from the latest, so that labels never overlap. */
 export const labelEvery = Math.ceil(CHART.labelPitch / CHART.spacing);
 
