@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
+import type { SerializableUser } from '@/core';
 import { flush } from '@/core/testing/clock';
 import { profile } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
@@ -20,7 +21,7 @@ const EARLY = '2026-01-05T10:00:00.000Z';
 const MIDDLE = '2026-02-05T10:00:00.000Z';
 const LATE = '2026-03-05T10:00:00.000Z';
 
-async function show(currentUser = profile(0)) {
+async function show(currentUser: SerializableUser | null = profile(0)) {
   const utils = renderTab(<GraphTab />, currentUser);
   // real promises, fake chart timers: let storage settle between timer runs
   await act(async () => {

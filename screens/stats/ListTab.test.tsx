@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { refreshCurrentUserVorlansAsync, selectUserAsync, setVorlanState } from '@/core';
+import { refreshCurrentUserVorlansAsync, selectUserAsync, setVorlanState, type SerializableUser } from '@/core';
 import { flush } from '@/core/testing/clock';
 import { profile } from '@/core/testing/fixtures';
 import { storage, storageDouble } from '@/core/testing/storageDouble';
@@ -32,7 +32,7 @@ const rowTexts = () =>
   );
 const vorlanWrites = () => storageDouble.setItem.mock.calls.filter(([key]) => key === 'vorlans');
 
-async function show(currentUser = profile(0)) {
+async function show(currentUser: SerializableUser | null = profile(0)) {
   const utils = renderTab(<ListTab />, currentUser);
   await act(flush);
   return utils;

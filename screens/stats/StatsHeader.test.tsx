@@ -46,7 +46,7 @@ describe('StatsHeader', () => {
   it('lays a given style over the row', () => {
     mockRouteName = 'list';
     const { toJSON } = render(<StatsHeader style={{ padding: 4, backgroundColor: 'white' }} />);
-    const row = toJSON() as { props: { style: object } };
+    const row = toJSON() as unknown as { props: { style: object } };
     expect(StyleSheet.flatten(row.props.style)).toEqual(
       expect.objectContaining({ padding: 4, backgroundColor: 'white', justifyContent: 'space-between' }),
     );
