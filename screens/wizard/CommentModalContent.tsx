@@ -21,6 +21,14 @@ export type CommentModalContentProps = {
 
 const doNothing = () => {};
 
+// What the subtitle, the two buttons and the gaps need beside the field.
+const REST_OF_BODY = 240;
+
+/** Half of the body's height, less where a short dialog would push the buttons out of sight. */
+function fieldHeightFor(bodyHeight: number): number {
+  return Math.max(80, Math.min(bodyHeight / 2, bodyHeight - REST_OF_BODY));
+}
+
 /** The comment dialog's body: the comment field, take-a-picture and confirm. */
 export function CommentModalContent({
   onClose = doNothing,
@@ -37,8 +45,7 @@ export function CommentModalContent({
       style={styles.scroll}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      // the field takes half of the body's height
-      onLayout={(event) => setFieldHeight(Math.max(80, event.nativeEvent.layout.height / 2))}
+      onLayout={(event) => setFieldHeight(fieldHeightFor(event.nativeEvent.layout.height))}
     >
       <ThemedText type="subtitle" white alignCenter>
         {t('modal.comment.subtitle')}
