@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -48,58 +48,65 @@ export function Index() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.titleRow}>
-        <View>
-          <ThemedText type="logo">{t('app.name')}</ThemedText>
-          <ThemedText style={styles.tagline}>{t('app.tagline')}</ThemedText>
-        </View>
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-      </View>
-
-      <View style={styles.presentation}>
-        <ThemedText style={styles.title}>{t('app.title')}</ThemedText>
-        <ThemedText white>{t('home.description')}</ThemedText>
-        <ThemedText type="link" onPress={() => setMoreInfoVisible(true)}>
-          {t('home.more')}
-        </ThemedText>
-      </View>
-
-      <View style={styles.announcement}>
-        <Image source={illustration} style={styles.illustration} />
-        <View style={styles.announcementText}>
-          <View style={styles.pill}>
-            <ThemedText bold white>
-              {t('home.annoucement.title')}
-            </ThemedText>
+      {/* Spread over the screen's height; scrolls where a small phone has not room for it all. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.titleRow}>
+          <View>
+            <ThemedText type="logo">{t('app.name')}</ThemedText>
+            <ThemedText style={styles.tagline}>{t('app.tagline')}</ThemedText>
           </View>
-          <ThemedText style={styles.announcementSubtitle}>
-            {t('home.annoucement.subtitle')}
-          </ThemedText>
-          <UnorderedList
-            white
-            style={styles.feature}
-            items={[
-              t('home.annoucement.feature1'),
-              t('home.annoucement.feature2'),
-              t('home.annoucement.feature3'),
-            ]}
-          />
+          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
         </View>
-      </View>
 
-      <View style={styles.bottomRow}>
-        <SquareIconButton testID="home-faq" onPress={() => setFaqVisible(true)}>
-          <FontAwesome name="balance-scale" size={30} color={Colors.light.grayIcon} />
-        </SquareIconButton>
-        <SquareIconButton testID="home-tos" onPress={() => setTosVisible(true)}>
-          <AntDesign name="question-circle" size={30} color={Colors.light.grayIcon} />
-        </SquareIconButton>
-        <Pressable testID="home-continue" onPress={() => setCreateOrSelectModalVisibility(true)}>
-          <ThemedText bold italic style={styles.continue}>
-            {t('home.continue')}
+        <View style={styles.presentation}>
+          <ThemedText style={styles.title}>{t('app.title')}</ThemedText>
+          <ThemedText white>{t('home.description')}</ThemedText>
+          <ThemedText type="link" onPress={() => setMoreInfoVisible(true)}>
+            {t('home.more')}
           </ThemedText>
-        </Pressable>
-      </View>
+        </View>
+
+        <View style={styles.announcement}>
+          <Image source={illustration} style={styles.illustration} />
+          <View style={styles.announcementText}>
+            <View style={styles.pill}>
+              <ThemedText bold white>
+                {t('home.annoucement.title')}
+              </ThemedText>
+            </View>
+            <ThemedText style={styles.announcementSubtitle}>
+              {t('home.annoucement.subtitle')}
+            </ThemedText>
+            <UnorderedList
+              white
+              style={styles.feature}
+              items={[
+                t('home.annoucement.feature1'),
+                t('home.annoucement.feature2'),
+                t('home.annoucement.feature3'),
+              ]}
+            />
+          </View>
+        </View>
+
+        <View style={styles.bottomRow}>
+          <SquareIconButton testID="home-faq" onPress={() => setFaqVisible(true)}>
+            <FontAwesome name="balance-scale" size={30} color={Colors.light.grayIcon} />
+          </SquareIconButton>
+          <SquareIconButton testID="home-tos" onPress={() => setTosVisible(true)}>
+            <AntDesign name="question-circle" size={30} color={Colors.light.grayIcon} />
+          </SquareIconButton>
+          <Pressable
+            testID="home-continue"
+            style={styles.continueButton}
+            onPress={() => setCreateOrSelectModalVisibility(true)}
+          >
+            <ThemedText bold italic style={styles.continue}>
+              {t('home.continue')}
+            </ThemedText>
+          </Pressable>
+        </View>
+      </ScrollView>
 
       <ModalWrapper
         visible={faqVisible}
@@ -152,7 +159,9 @@ function SquareIconButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 16 },
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'space-evenly', paddingHorizontal: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   tagline: { color: Colors.light.logoText },
   logo: { width: 30, height: 30, marginLeft: 11 },
@@ -193,5 +202,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The rest of the row, so that the text wraps on a narrow phone rather than running off it.
+  continueButton: { flexShrink: 1 },
   continue: { fontSize: 18, color: 'black', lineHeight: 22, letterSpacing: 4.14 },
 });

@@ -187,14 +187,18 @@ describe('editing a profile', () => {
 });
 
 describe('a refused save', () => {
-  it('keeps the form as typed and says so in one line', async () => {
+  it.each([
+    ['a date that names a day', '5', 'The profile could not be saved. Please try again.'],
+    ['a date that names no day', '31', 'The profile could not be saved. Please check the birth date.'],
+  ])('with %s keeps the form as typed and says why in one line', async (_label, day, message) => {
     const onAddUser = jest.fn(async () => false);
     renderWithStore(<AddUserModalContent onAddUser={onAddUser} onEditUser={jest.fn()} />);
     fireEvent.changeText(screen.getByTestId('firstname'), 'Ada');
+    fireEvent.changeText(screen.getByTestId('birthdate-day'), day);
+    fireEvent.changeText(screen.getByTestId('birthdate-month'), '4');
     fireEvent.press(screen.getByTestId('profile-save'));
-    expect(
-      await screen.findByText('The profile could not be saved. Please check the birth date.'),
-    ).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getAllByTestId('profile-save-error')).toHaveLength(1);
     expect(screen.getByTestId('firstname').props.value).toBe('Ada');
   });
 });

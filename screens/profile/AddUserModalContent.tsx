@@ -1,8 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { initUserForm, type UserForm, useUsers } from '@/core';
+import { birthdateFromParts, initUserForm, type UserForm, useUsers } from '@/core';
 import type { SkinType } from '@/core/SkinType';
 import { Colors } from '@/frame/Colors';
 import { RadioButton } from '@/frame/RadioButton';
@@ -24,6 +24,18 @@ type Props = {
 };
 
 type DatePart = keyof UserForm['birthdate'];
+
+type Refusal = 'birthdate' | 'failed';
+
+const RefusalText = {
+  birthdate: 'userModal.addOrEditUser.saveError',
+  failed: 'userModal.addOrEditUser.saveFailed',
+} as const;
+
+/** Blame the birth date only when it names no calendar day; else storage refused the save. */
+function refusalOf(form: UserForm): Refusal {
+  return Number.isNaN(birthdateFromParts(form.birthdate).getTime()) ? 'birthdate' : 'failed';
+}
 
 const DateFields: { part: DatePart; maxLength: number; placeholder: string; hint: string }[] = [
   { part: 'day', maxLength: 2, placeholder: 'xx', hint: 'birthdate-day' },
@@ -58,25 +70,29 @@ export function AddUserModalContent({ idToEdit = null, onAddUser, onEditUser }: 
   const start = edited ?? fresh;
   const current = typed !== null && typed.over === startKey ? typed.form : start;
   const form: UserForm = idToEdit === null ? { ...current, id: proposedId } : current;
-  const [saveFailed, setSaveFailed] = useState(false);
+  // Why the last save was refused; gone as soon as a field changes.
+  const [refusal, setRefusal] = useState<Refusal | null>(null);
+  const scroll = useRef<ScrollView>(null);
 
-  const update = (next: (base: UserForm) => UserForm) =>
+  const update = (next: (base: UserForm) => UserForm) => {
+    setRefusal(null);
     setTyped((prev) => ({
       over: startKey,
       form: next(prev !== null && prev.over === startKey ? prev.form : start),
     }));
+  };
   const change = (patch: Partial<UserForm>) => update((base) => ({ ...base, ...patch }));
   const changeDate = (part: DatePart, text: string) =>
     update((base) => ({ ...base, birthdate: { ...base.birthdate, [part]: readDatePart(text) } }));
 
   const save = async () => {
-    setSaveFailed(false);
+    setRefusal(null);
     const outcome = await (idToEdit === null ? onAddUser(form) : onEditUser(idToEdit, form));
-    if (outcome === false) setSaveFailed(true);
+    if (outcome === false) setRefusal(refusalOf(form));
   };
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
       <ThemedTextInput
         testID="firstname"
         value={form.firstname}
@@ -133,11 +149,15 @@ export function AddUserModalContent({ idToEdit = null, onAddUser, onEditUser }: 
       <View style={styles.radioRow}>
         <RadioButton
           text={t('yes')}
+          style={styles.radio}
+          textStyle={styles.radioText}
           selected={form.reminder}
           onPress={() => change({ reminder: true })}
         />
         <RadioButton
           text={t('no')}
+          style={styles.radio}
+          textStyle={styles.radioText}
           selected={!form.reminder}
           onPress={() => change({ reminder: false })}
         />
@@ -150,11 +170,15 @@ export function AddUserModalContent({ idToEdit = null, onAddUser, onEditUser }: 
           <View style={styles.radioRow}>
             <RadioButton
               text={t('userModal.addOrEditUser.oncePerWeek')}
+              style={styles.radio}
+              textStyle={styles.radioText}
               selected={form.repeatPerWeek === 1}
               onPress={() => change({ repeatPerWeek: 1 })}
             />
             <RadioButton
               text={t('userModal.addOrEditUser.twicePerWeek')}
+              style={styles.radio}
+              textStyle={styles.radioText}
               selected={form.repeatPerWeek === 2}
               onPress={() => change({ repeatPerWeek: 2 })}
             />
@@ -163,9 +187,15 @@ export function AddUserModalContent({ idToEdit = null, onAddUser, onEditUser }: 
       )}
 
       <SaveButton testID="profile-save" title={t('userModal.addOrEditUser.save')} onPress={save} />
-      {saveFailed && (
-        <ThemedText testID="profile-save-error" accessibilityRole="alert" style={styles.error}>
-          {t('userModal.addOrEditUser.saveError')}
+      {refusal !== null && (
+        <ThemedText
+          testID="profile-save-error"
+          accessibilityRole="alert"
+          style={styles.error}
+          // The line sits below the save button: bring it into view when it appears.
+          onLayout={() => scroll.current?.scrollToEnd({ animated: true })}
+        >
+          {t(RefusalText[refusal])}
         </ThemedText>
       )}
     </ScrollView>
@@ -207,7 +237,10 @@ const styles = StyleSheet.create({
   swatch: { maxWidth: '25%', alignItems: 'center' },
   swatchImage: { width: 64, height: 64, borderRadius: 5 },
   swatchSelected: { borderWidth: 3, borderColor: 'white' },
-  radioRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
+  radioRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10, gap: 10 },
+  // Each choice has half the row and its label wraps inside it, never past the card's edge.
+  radio: { flex: 1, justifyContent: 'center' },
+  radioText: { flexShrink: 1, maxWidth: '100%' },
   error: {
     marginTop: 10,
     padding: 5,

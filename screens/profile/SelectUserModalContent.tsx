@@ -110,9 +110,16 @@ function UserRow({
       style={[styles.row, selected && styles.selectedRow]}
       onPress={() => onPress(user.id)}
     >
-      <ThemedText>{user.firstname}</ThemedText>
-      <ThemedText>{user.lastname}</ThemedText>
-      <ThemedText>{formatShortDate(user.birthdate)}</ThemedText>
+      {/* A long name ends with "…" on its one line; the date always keeps its room. */}
+      <ThemedText testID="user-row-firstname" numberOfLines={1} style={styles.nameCell}>
+        {user.firstname}
+      </ThemedText>
+      <ThemedText testID="user-row-lastname" numberOfLines={1} style={styles.nameCell}>
+        {user.lastname}
+      </ThemedText>
+      <ThemedText numberOfLines={1} style={styles.dateCell}>
+        {formatShortDate(user.birthdate)}
+      </ThemedText>
     </Pressable>
   );
 }
@@ -141,4 +148,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   selectedRow: { backgroundColor: SelectedRowColor },
+  nameCell: { flex: 1, minWidth: 0, marginRight: 8 },
+  dateCell: { flexShrink: 0 },
 });

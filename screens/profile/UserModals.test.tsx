@@ -17,6 +17,7 @@ const TEXT = {
   createOrSelect: 'Please add or select a user',
   confirmDelete: 'Are you sure you want to delete this data?',
   saveError: 'The profile could not be saved. Please check the birth date.',
+  saveFailed: 'The profile could not be saved. Please try again.',
 };
 
 // The caller of the dialogs, owning their two flags as the home screen and wizard do.
@@ -146,6 +147,43 @@ describe('adding a profile', () => {
     await save();
     await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
     expect(store.getState().users.currentUser).toMatchObject({ id: 1, firstname: 'Linus' });
+  });
+});
+
+describe('why a save was refused', () => {
+  it.each([
+    ['a birth date that names no calendar day', () => {}, { day: '31', month: '4' }, TEXT.saveError],
+    ['a failed write of "users"', () => storage.fail('setItem', 'users'), {}, TEXT.saveFailed],
+    ['a failed read of "vorlans"', () => storage.fail('getItem', 'vorlans'), {}, TEXT.saveFailed],
+  ])('%s: the form says so, and the line goes once a field changes', async (_label, arrange, date, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { onFinished } = renderDialogs([]);
+    arrange();
+    fireEvent.press(screen.getByText('continue'));
+    press('create-user');
+    await fillForm({ firstname: 'Linus', year: '2010', ...date });
+    await save();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryAllByTestId('profile-save-error')).toHaveLength(1);
+    expect(onFinished).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('lastname'), 'T');
+    expect(screen.queryByTestId('profile-save-error')).toBeNull();
+  });
+
+  it('an edit refused by storage does not blame the birth date', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderDialogs();
+    openChooseProfile();
+    press('user-row-0');
+    press('user-edit');
+    await fillForm({ firstname: 'Ada B.' });
+    storage.fail('setItem', 'users');
+    await save();
+    expect(await screen.findByText(TEXT.saveFailed)).toBeTruthy();
+    expect(screen.queryByText(TEXT.saveError)).toBeNull();
+    press('skin-dark');
+    expect(screen.queryByTestId('profile-save-error')).toBeNull();
   });
 });
 

@@ -1,0 +1,3 @@
+import { NotFound } from '@/screens/home/NotFound';
+
+export default NotFound;
