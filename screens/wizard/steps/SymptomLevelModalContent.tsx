@@ -57,8 +57,8 @@ export function SymptomLevelModalContent({
           <Pressable
             key={cell}
             testID={`level-${cell}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: cell === level }}
+            role="radio"
+            aria-checked={cell === level}
             onPress={() => setLevel(cell)}
             style={styles.cell}
           >

@@ -21,6 +21,9 @@ jest.mock('../symptomImages', () => ({
 }));
 const lookups = symptomPictures as jest.Mock;
 
+const isChecked = (element: ReturnType<typeof screen.getByTestId>) =>
+  element.props['aria-checked'] === true || element.props.accessibilityState?.checked === true;
+
 const adult = profile(1, { birthdate: new Date(1990, 0, 1).toISOString(), skinType: SkinType.Dark });
 const infant = profile(1, { birthdate: new Date(2025, 0, 1).toISOString(), skinType: SkinType.Asian });
 
@@ -30,7 +33,7 @@ const tilePicture = (sign: string) =>
   screen.UNSAFE_getAllByProps({ testID: `symptom-${sign}` })[0].findByProps({ resizeMode: 'cover' }).props.source;
 const dialogShown = () => screen.queryByTestId('level-save') !== null;
 const darkened = () =>
-  [0, 1, 2, 3].filter((level) => screen.getByTestId(`level-${level}`).props.accessibilityState?.selected);
+  [0, 1, 2, 3].filter((level) => isChecked(screen.getByTestId(`level-${level}`)));
 const largePicture = () => screen.getByTestId('level-picture').props.source ?? null;
 const largeNumber = () => screen.getByTestId('level-picture-number').props.children;
 const levelsOf = (store: ReturnType<typeof renderStep>['store']) => store.getState().vorlan.symptomLevels;
