@@ -1,0 +1,123 @@
+// Damaged storage, tried as a table: every key the app keeps, under every kind of bad value.
+// The app starts, the home screen and the profile dialogs work, what was stored is kept
+// (an unreadable profile list or assessment store beside its key), and a later add and save
+// work again.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore, saveVorlanAsync, type SerializableUser, type VorlansByUser } from '@/core';
+import { flush } from '@/core/testing/clock';
+import { profile, record } from '@/core/testing/fixtures';
+import { storage } from '@/core/testing/storageDouble';
+import i18n, { initI18n } from '@/i18n';
+
+import { Index } from './Index';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), Link: () => null }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
+jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => {}) }));
+jest.mock('@/platform/photoLibrary', () => ({ requestPhotoLibraryPermission: jest.fn(async () => true) }));
+
+const ada = profile(0, { firstname: 'Ada', lastname: 'Lovelace' });
+const adaRecord = record({ userId: 0, savedAt: '2024-03-01T10:00:00.000Z' });
+
+const HEALTHY: Record<Key, string> = {
+  users: JSON.stringify([ada]),
+  currentUser: JSON.stringify(ada),
+  vorlans: JSON.stringify({ '0': [adaRecord] }),
+  language: 'en-US',
+};
+type Key = 'users' | 'currentUser' | 'vorlans' | 'language';
+const KEYS: Key[] = ['users', 'currentUser', 'vorlans', 'language'];
+
+const FOUR_MB = 4 * 1024 * 1024;
+
+// What each kind of bad value is for each key; null: nothing stored.
+const BAD: [string, (key: Key) => string | null][] = [
+  ['missing', () => null],
+  ['empty text', () => ''],
+  ['not JSON', () => 'not JSON {'],
+  ['truncated JSON', (key) => HEALTHY[key].slice(0, Math.max(2, HEALTHY[key].length - 7))],
+  ['JSON of the wrong type', (key) => ({ users: '{"id": 0}', currentUser: '[0]', vorlans: '[]', language: '42' })[key]],
+  [
+    'one bad member',
+    (key) =>
+      ({
+        users: JSON.stringify([ada, { ...ada, id: 'one' }]),
+        currentUser: JSON.stringify({ ...ada, skinType: 'green' }),
+        vorlans: JSON.stringify({ '0': [adaRecord], '1': 5 }),
+        language: 'fr-FR<b>',
+      })[key],
+  ],
+  ['a huge value of 4 MB', (key) => (key === 'language' ? 'f'.repeat(FOUR_MB) : JSON.stringify('x'.repeat(FOUR_MB)))],
+];
+
+/** Whether the value reads as what the app wrote (those rows must keep working as before). */
+function readable(key: Key, value: string | null): boolean {
+  return value === HEALTHY[key] || (key === 'language' && value !== null && /^[a-z]{2}-[A-Z]{2}$/.test(value));
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+beforeEach(() => {
+  storage.reset();
+  mockPush.mockClear();
+  for (const method of ['error', 'warn', 'log'] as const) jest.spyOn(console, method).mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(KEYS)('"%s" damaged', (key) => {
+  it.each(BAD)('%s: the app starts, the dialogs work, nothing is lost, add and save work', async (_label, bad) => {
+    const value = bad(key);
+    for (const k of KEYS) if (k !== key) storage.set(k, HEALTHY[k]);
+    if (value !== null) storage.set(key, value);
+
+    await act(() => initI18n());
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <Index />
+      </Provider>,
+    );
+    await act(flush);
+    expect(screen.getByTestId('home-continue')).toBeTruthy();
+
+    // The choose-profile dialog lists what could be read.
+    press('home-continue');
+    press('select-user');
+    const listed = key === 'users' && !readable(key, value) ? [] : [0];
+    expect(store.getState().users.list.map((u) => u.id)).toEqual(listed);
+    if (listed.length) expect(screen.getByTestId('user-row-0')).toBeTruthy();
+    else expect(screen.queryByTestId('user-row-0')).toBeNull();
+
+    // A new profile, then a save for it.
+    press('user-add');
+    await act(flush);
+    fireEvent.changeText(screen.getByTestId('firstname'), 'Linus');
+    fireEvent.changeText(screen.getByTestId('birthdate-day'), '5');
+    fireEvent.changeText(screen.getByTestId('birthdate-month'), '6');
+    fireEvent.changeText(screen.getByTestId('birthdate-year'), '2001');
+    press('profile-save');
+    await waitFor(() => expect(mockPush).toHaveBeenCalledWith('/kelmira'));
+    const linus = store.getState().users.currentUser as SerializableUser;
+    expect(linus).toMatchObject({ firstname: 'Linus' });
+    const saved = await act(() => store.dispatch(saveVorlanAsync()));
+    expect(saved.type).toBe('vorlan/add/fulfilled');
+
+    const users = storage.json('users') as SerializableUser[];
+    const vorlans = storage.json('vorlans') as VorlansByUser;
+    expect(users.map((u) => u.firstname)).toEqual([...listed.map(() => 'Ada'), 'Linus']);
+    expect(storage.json('currentUser')).toEqual(linus);
+    expect(vorlans[String(linus.id)]).toHaveLength(1);
+
+    // Nothing lost: readable values carry on, unreadable ones are kept beside their key.
+    if ((key === 'users' || key === 'vorlans') && value && !readable(key, value)) {
+      expect(storage.get(`${key}.unreadable`)).toBe(value);
+    }
+    if (key !== 'vorlans' || readable(key, value)) expect(vorlans['0']).toEqual([adaRecord]);
+    if (key === 'language') expect(storage.get('language')).toBe(value);
+    else expect(i18n.language).toBe('en-US');
+  });
+});
