@@ -87,9 +87,18 @@ export function SymptomLevelModalContent({
 export default SymptomLevelModalContent;
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: 16 },
+  column: {
+    flex: 1,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    rowGap: 8,
+    paddingHorizontal: 16,
+  },
   heading: { textAlign: 'center' },
-  large: { width: '100%', height: '50%', justifyContent: 'flex-end', alignItems: 'center' },
+  // Half the body where there is room; on a short screen the picture gives way first, so the
+  // level row and the save button stay in the dialog.
+  large: { width: '100%', height: '50%', flexShrink: 1, minHeight: 60, justifyContent: 'flex-end', alignItems: 'center' },
   largePicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', borderRadius: 10 },
   levelBox: {
     backgroundColor: 'white',
@@ -103,5 +112,5 @@ const styles = StyleSheet.create({
   thumb: { width: '100%', height: 40 },
   thumbImage: { borderRadius: 5 },
   thumbShade: { flex: 1, backgroundColor: 'black', borderRadius: 5 },
-  save: { width: '100%' },
+  save: { width: '100%', marginTop: 0 },
 });
