@@ -44,7 +44,8 @@ test('the language page switches to French, stores it, and French survives a rel
 for (const [locale, name, texts, continueText] of [
   ['fr-FR', 'Français', 'French', 'Cliquez pour continuer'],
   ['de-DE', 'Deutsh', 'English', 'Click here to continue'],
-  ['fr-CA', 'Français', 'English', 'Click here to continue'],
+  // No texts of its own: the header names the language whose texts are shown.
+  ['fr-CA', 'English', 'English', 'Click here to continue'],
   ['en-GB', 'English', 'English', 'Click here to continue'],
 ]) {
   test.describe(`phone locale ${locale}`, () => {
