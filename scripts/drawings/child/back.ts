@@ -1,0 +1,170 @@
+// The child seen from behind: the same body as the front view, with the back's lines (rows of
+// dashes across the back, bars across the limbs) and its cut into 18 regions.
+import { BodyPart } from '../../../core/BodyPart';
+
+import { childBody } from './body';
+import type { FigureSpec, LineSpec, RegionSpec } from './build';
+import { type Pt, below, fittedBlob, mirrorX, offsetCurve, sagging, spline, yAt } from './geom';
+
+const C = 139.32;
+const m = (p: Pt): Pt => mirrorX(C, p);
+const mm = (pts: readonly Pt[]) => pts.map(m);
+
+const curve = (x0: number, x1: number, mid: number, drop: number, half: number): Pt[] => {
+  const pts: Pt[] = [];
+  for (let x = x0; x <= x1 + 1e-9; x += 1) pts.push([x, mid - drop * Math.pow((x - C) / half, 2)]);
+  return pts;
+};
+
+const nape = spline([[108, 122], [124, 115.5], [139.3, 113.5], [155, 115.5], [170.5, 122]]);
+const shoulderInner: Pt[] = [[70.6, 166], [65.6, 224]];
+const shoulderLine: [Pt, Pt] = [[42, 213.1], [72, 224.3]];
+const elbow: [Pt, Pt] = [[26, 271.6], [61, 278.7]];
+const wristL: [Pt, Pt] = [[20, 341.3], [51, 335.5]];
+const wristR: [Pt, Pt] = [[228, 339.8], [259, 334.0]];
+const row1 = sagging([69.5, 195.9], [209.1, 195.9], 5);
+const row2 = curve(76, 202.6, 290, 28, 59.86);
+const row3 = curve(70, 208.6, 337.1, 16, 67);
+const barL: Pt[] = [[66, 417.28], [138.6, 417.28]];
+const barR: Pt[] = [[138.6, 414.65], [213, 414.65]];
+const lowL: Pt[] = [[84, 559.26], [138, 559.26]];
+const lowR: Pt[] = [[140.6, 557.1], [195, 557.1]];
+
+const dashes = [1.9, 1.5] as const;
+const lines: LineSpec[] = [
+  { points: nape, half: 0.95 },
+  ...[-1.1, 1.1].flatMap((o) => {
+    const l = shoulderInner.map(([x, y]) => [x + o, y] as Pt);
+    return [
+      { points: l, half: 0.55, dash: dashes },
+      { points: mm(l), half: 0.55, dash: dashes },
+    ];
+  }),
+  { points: shoulderLine, half: 1.0 },
+  { points: mm(shoulderLine), half: 1.0 },
+  { points: elbow, half: 1.4 },
+  { points: mm(elbow), half: 1.4 },
+  { points: wristL, half: 1.3 },
+  { points: wristR, half: 1.3 },
+  { points: row1, half: 0.6, dash: dashes },
+  { points: offsetCurve(row1, -3.4), half: 0.6, dash: dashes },
+  { points: row2, half: 0.6, dash: dashes },
+  { points: offsetCurve(row2, -3.4), half: 0.6, dash: dashes },
+  { points: row3, half: 0.6, dash: dashes },
+  { points: offsetCurve(row3, -3.4), half: 0.6, dash: dashes },
+  { points: [[138.6, 338], [138.6, 447]], half: 1.05 },
+  { points: barL, half: 1.4 },
+  { points: barR, half: 1.4 },
+  { points: lowL, half: 1.4 },
+  { points: lowR, half: 1.4 },
+  // Hair on the back of the head, the shoulder blades and spine, buttocks and knees.
+  { points: spline([[112, 30], [121, 58], [118, 96]]), half: 0.75 },
+  { points: spline([[131, 6], [136, 45], [133, 100]]), half: 0.75 },
+  { points: spline([[150, 8], [146, 50], [150, 102]]), half: 0.75 },
+  { points: spline([[168, 32], [160, 60], [163, 96]]), half: 0.75 },
+  { points: [[139.3, 236], [139.3, 214]], half: 0.8 },
+  { points: spline([[121, 194.5], [131, 205], [139.3, 214]]), half: 0.8 },
+  { points: spline([[156, 194.5], [147, 205], [139.3, 214]]), half: 0.8 },
+  { points: spline([[96, 388], [115, 394.5], [135, 389]]), half: 0.8 },
+  { points: mm(spline([[96, 388], [115, 394.5], [135, 389]])), half: 0.8 },
+  { points: spline([[96, 478], [108, 483.4], [120, 478]]), half: 0.7 },
+  { points: mm(spline([[96, 478], [108, 483.4], [120, 478]])), half: 0.7 },
+  ...[[23.5, 381], [31.5, 383], [40.5, 381]].flatMap(([x, y]) => [
+    { points: [[x, y], [x, y + 19]] as Pt[], half: 0.6 },
+    { points: mm([[x, y], [x, y + 19]]), half: 0.6 },
+  ]),
+];
+
+const regions: RegionSpec[] = [
+  {
+    value: BodyPart.RIGHT_FOOT,
+    group: true,
+    pieces: [{ first: [175.99, 651.25] }, { first: [189.16, 655.75], shape: fittedBlob(177.03, 189.61, 643.57, 662.34, 2.3) }],
+  },
+  {
+    value: BodyPart.LEFT_FOOT,
+    group: true,
+    pieces: [{ first: [92.13, 560.96] }, { first: [100.29, 643.63], shape: fittedBlob(86.56, 101.45, 643.25, 665.1, 2.3) }],
+  },
+  { value: BodyPart.RIGHT_LEG, group: false, pieces: [{ first: [193.41, 416.35] }] },
+  { value: BodyPart.LEFT_LEG, group: false, pieces: [{ first: [75.77, 418.98] }] },
+  { value: BodyPart.RIGHT_THIGH, group: false, pieces: [{ first: [206.6, 363.62] }] },
+  { value: BodyPart.LEFT_THIGH, group: false, pieces: [{ first: [138.7, 338.04] }] },
+  { value: BodyPart.BELLY, group: false, pieces: [{ first: [79.46, 263.44] }] },
+  { value: BodyPart.TORSO, group: false, pieces: [{ first: [69.05, 197.36] }] },
+  { value: BodyPart.RIGHT_HAND, group: false, pieces: [{ first: [247.87, 337.88] }] },
+  { value: BodyPart.LEFT_HAND, group: false, pieces: [{ first: [24.72, 342.23] }] },
+  { value: BodyPart.RIGHT_ARM, group: false, pieces: [{ first: [231.31, 278.49] }] },
+  { value: BodyPart.LEFT_ARM, group: false, pieces: [{ first: [43.73, 276.71] }] },
+  { value: BodyPart.FRONT_RIGHT_ARM, group: false, pieces: [{ first: [226.02, 217.69] }] },
+  { value: BodyPart.FRONT_LEFT_ARM, group: false, pieces: [{ first: [48.88, 216.15] }] },
+  { value: BodyPart.RIGHT_SHOULDER, group: false, pieces: [{ first: [215.06, 170.31], fit: [209.63, 227.26, 170.3, 222.07] }] },
+  { value: BodyPart.LEFT_SHOULDER, group: false, pieces: [{ first: [62.35, 169.04], fit: [50.04, 68.98, 168.94, 221.95] }] },
+  { value: BodyPart.NECK, group: false, pieces: [{ first: [112.27, 124.95] }] },
+  {
+    value: BodyPart.HEAD,
+    group: true,
+    pieces: [
+      { first: [182.53, 98.53] },
+      { first: [98.18, 107.18], shape: fittedBlob(82.53, 100.11, 83.82, 112.37, 2.2) },
+      { first: [194.76, 85.39], shape: fittedBlob(181.32, 194.84, 83.86, 113.71, 2.2) },
+      { first: [109.67, 125.55], shape: fittedBlob(97.43, 110.97, 113.39, 134.05, 2.2) },
+      { first: [176.76, 115.85], shape: fittedBlob(167.5, 178.45, 114.92, 132.72, 2.2) },
+    ],
+  },
+];
+
+const R = Object.fromEntries(regions.map((r, i) => [r.value, i])) as Record<BodyPart, number>;
+
+function sideX(y: number): number {
+  return yAt([[160, 70.6], [224, 65.6], [236, 73.5], [264, 80]], y);
+}
+
+function classify(x: number, y: number): number {
+  if (y < 113 || (y < yAt(nape, x) + 1 && x > 100 && x < 179)) return R.head;
+  const left = x < C;
+  const sx = sideX(y);
+  const inArm = (y < 264 && (left ? x < sx : x > 2 * C - sx)) || (y >= 264 && y < 420 && (left ? x < 62 : x > 2 * C - 62));
+  if (inArm) {
+    const L = (seg: [Pt, Pt]) => (left ? seg : ([m(seg[1]), m(seg[0])] as [Pt, Pt]));
+    if (!below(...L(shoulderLine), x, y)) return left ? R.leftShoulder : R.rightShoulder;
+    if (!below(...L(elbow), x, y)) return left ? R.frontLeftArm : R.frontRightArm;
+    if (!below(...(left ? wristL : wristR), x, y)) return left ? R.leftArm : R.rightArm;
+    return left ? R.leftHand : R.rightHand;
+  }
+  if (y < yAt(row1, x)) return R.neck;
+  if (y < yAt(row2, x)) return R.torso;
+  if (y < yAt(row3, x)) return R.belly;
+  const l2 = x < 138.6;
+  if (y > yAt(l2 ? lowL : lowR, x)) return l2 ? R.leftFoot : R.rightFoot;
+  if (y > yAt(l2 ? barL : barR, x)) return l2 ? R.leftLeg : R.rightLeg;
+  return l2 ? R.leftThigh : R.rightThigh;
+}
+
+export const childBack: FigureSpec = {
+  name: 'child back',
+  width: 281,
+  height: 669,
+  top: 'EnfantDos',
+  body: childBody({
+    c: C,
+    rightThumb: 0,
+    back: true,
+    extras: [
+      [91.32, 98.1, 10.2, 15.7],
+      [188.08, 98.79, 8.2, 16.3],
+      [104.2, 123.72, 8.1, 11.6],
+      [172.98, 123.82, 6.9, 10.3],
+      [183.32, 652.96, 7.7, 10.8],
+      [94.0, 654.2, 8.85, 12.3],
+    ],
+  }),
+  contour: 1.05,
+  clear: 0.3,
+  lines,
+  blobs: [],
+  regions,
+  classify,
+  grid: { cols: 205, rows: 492, right: 278.64, bottom: 668.99 },
+  tiles: { opaque: 609, translucent: [['0.5', 700]] },
+};

@@ -1,0 +1,161 @@
+// Turns a figure description into artwork: rasterises the body, its lines and features,
+// traces each region's main piece between the lines, places the small fitted pieces, and
+// tiles the outline layer to its counts.
+import type { DrawingArtwork, Region } from '../../../drawings/artwork';
+import type { BodyPart } from '../../../core/BodyPart';
+
+import { type Pt, type Sdf, pointInPolygon, segDist } from './geom';
+import { RES, Raster, components, smoothLoop, traceLoops } from './raster';
+import { type TileGrid, type TileTargets, coverage, fmt, makeTiles, tilePath } from './tiles';
+
+export interface LineSpec {
+  points: readonly Pt[];
+  half: number;
+  dash?: readonly [number, number];
+}
+
+export interface BlobSpec {
+  box: readonly [number, number, number, number];
+  sdf: Sdf;
+}
+
+/** A region piece: traced between the lines, or a small shape fitted to given bounds. */
+export type PieceSpec =
+  | { first: Pt; fit?: readonly [number, number, number, number] }
+  | { first: Pt; shape: readonly Pt[]; holes?: readonly (readonly Pt[])[] };
+
+export interface RegionSpec {
+  value: BodyPart;
+  group: boolean;
+  pieces: readonly PieceSpec[];
+}
+
+export interface FigureSpec {
+  name: string;
+  width: number;
+  height: number;
+  top: string;
+  body: Sdf;
+  /** Half width of the contour line, centred on the body's edge. */
+  contour: number;
+  /** Room kept clear between a line and the regions beside it. */
+  clear: number;
+  lines: readonly LineSpec[];
+  blobs: readonly BlobSpec[];
+  regions: readonly RegionSpec[];
+  /** Index into `regions` of the region a body pixel belongs to, -1 for none. */
+  classify: (x: number, y: number) => number;
+  grid: TileGrid;
+  tiles: TileTargets;
+}
+
+export interface BuildReport {
+  artwork: DrawingArtwork;
+  /** Distance from each piece's given first point to its traced outline. */
+  firstPointGaps: { region: string; piece: number; gap: number }[];
+  raster: Raster;
+}
+
+const P = (p: Pt) => `${fmt(p[0])} ${fmt(p[1])}`;
+
+function loopPath(first: Pt | null, loop: readonly Pt[]): string {
+  if (!first) return `M${loop.map(P).join('L')}Z`;
+  // The first point goes into the nearest edge, so the outline starts there.
+  let k = 0;
+  let best = Infinity;
+  for (let i = 0; i < loop.length; i++) {
+    const d = segDist(first[0], first[1], loop[i], loop[(i + 1) % loop.length]).d;
+    if (d < best) { best = d; k = i; }
+  }
+  const ordered = [...loop.slice(k + 1), ...loop.slice(0, k + 1)];
+  return `M${P(first)}L${ordered.map(P).join('L')}Z`;
+}
+
+function nearest(loop: readonly Pt[], p: Pt): number {
+  let best = Infinity;
+  for (let i = 0; i < loop.length; i++) best = Math.min(best, segDist(p[0], p[1], loop[i], loop[(i + 1) % loop.length]).d);
+  return best;
+}
+
+function fitToBox(loops: Pt[][], box: readonly [number, number, number, number]): Pt[][] {
+  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+  for (const [x, y] of loops[0]) {
+    x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
+  }
+  const sx = (box[1] - box[0]) / (x1 - x0);
+  const sy = (box[3] - box[2]) / (y1 - y0);
+  return loops.map((l) => l.map(([x, y]) => [box[0] + (x - x0) * sx, box[2] + (y - y0) * sy] as Pt));
+}
+
+export function buildFigure(spec: FigureSpec): BuildReport {
+  const r = new Raster(spec.width, spec.height);
+  const sil = new Float32Array(r.w * r.h);
+  const reach = spec.contour + spec.clear;
+  r.each(0, 0, spec.width, spec.height, (i, x, y) => {
+    const d = spec.body(x, y);
+    sil[i] = d;
+    if (Math.abs(d) <= spec.contour) r.ink[i] = 1;
+    if (d > -reach) r.blocked[i] = 1;
+  });
+  // Inner lines and marks stop at the body's contour.
+  const inkBefore = r.ink.slice();
+  for (const line of spec.lines) r.line(line.points, line.half, spec.clear, line.dash);
+  for (const blob of spec.blobs) r.blob(blob.box, blob.sdf, spec.clear);
+  for (const region of spec.regions) {
+    for (const piece of region.pieces) {
+      if ('shape' in piece) {
+        r.ringAround(piece.shape, spec.clear, 0.6, spec.clear);
+        for (const hole of piece.holes ?? []) r.polygonPixels(hole, (i) => (r.ink[i] = 1));
+      }
+    }
+  }
+  for (let i = 0; i < r.ink.length; i++) if (sil[i] > spec.contour && !inkBefore[i]) r.ink[i] = 0;
+  for (let j = 0; j < r.h; j++) {
+    const y = (j + 0.5) / RES;
+    for (let i = 0; i < r.w; i++) {
+      const k = j * r.w + i;
+      if (r.blocked[k] || sil[k] >= 0) continue;
+      r.label[k] = spec.classify((i + 0.5) / RES, y);
+    }
+  }
+  const regions: Region[] = [];
+  const gaps: BuildReport['firstPointGaps'] = [];
+  spec.regions.forEach((region, index) => {
+    const comps = components(r, index);
+    const pieces: string[] = [];
+    let used = 0;
+    region.pieces.forEach((piece, n) => {
+      if ('shape' in piece) {
+        const holes = (piece.holes ?? []).map((h) => loopPath(null, [...h].reverse()));
+        pieces.push(loopPath(piece.first, piece.shape) + holes.join(''));
+        gaps.push({ region: region.value, piece: n + 1, gap: nearest(piece.shape, piece.first) });
+        return;
+      }
+      const comp = comps[used++];
+      if (!comp) throw new Error(`${spec.name}: no area for ${region.value}`);
+      let loops = traceLoops(r, comp)
+        .filter((l, i) => i === 0 || l.length > 12)
+        .map((l) => smoothLoop(l));
+      if (piece.fit) loops = fitToBox(loops, piece.fit);
+      gaps.push({ region: region.value, piece: n + 1, gap: nearest(loops[0], piece.first) });
+      pieces.push(loopPath(piece.first, loops[0]) + loops.slice(1).map((l) => loopPath(null, l)).join(''));
+    });
+    // Crumbs the lines cut off from a region stay unlabelled rather than become pieces.
+    for (const extra of comps.slice(used)) {
+      if (extra.length > 40 * RES * RES) {
+        console.warn(`${spec.name}: ${region.value} leaves a crumb of ${(extra.length / RES / RES).toFixed(1)} units²`);
+      }
+    }
+    regions.push({ id: region.value, value: region.value, group: region.group, pieces });
+  });
+  const cov = coverage(r, spec.grid);
+  const tiles = makeTiles(cov, spec.grid, spec.tiles);
+  const outline = tiles.map((t) => (t.opacity ? { d: tilePath(t), fill: '#4d4d4d', opacity: t.opacity } : { d: tilePath(t), fill: '#4d4d4d' }));
+  return {
+    artwork: { viewBox: `0 0 ${spec.width} ${spec.height}`, top: spec.top, outline, regions },
+    firstPointGaps: gaps,
+    raster: r,
+  };
+}
+
+export { pointInPolygon };
