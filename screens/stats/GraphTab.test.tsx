@@ -8,6 +8,7 @@ import { storage } from '@/core/testing/storageDouble';
 import i18n from '@/i18n';
 
 import { GraphTab } from './GraphTab';
+import { FIRST_BATCH } from './ScoreCurve';
 import { renderTab, saved, storeRecords } from './testing';
 import { vorlanDate } from './vorlanDate';
 
@@ -81,17 +82,35 @@ describe('the curve', () => {
     expect(JSON.stringify(screen.toJSON())).not.toMatch(/NaN/);
   });
 
-  it('keeps the radius and colour of every point however many there are', async () => {
+  it('opens on the latest points and takes in every earlier one as the user scrolls back', async () => {
     const many = Array.from({ length: 300 }, (_, i) =>
       saved(new Date(Date.UTC(2025, 0, 1) + i * 86_400_000).toISOString(), i % 90, `r${i}`),
     );
     storeRecords({ 0: many });
     await show();
+    const values = () => chart().props.data.map((d: { value: number }) => d.value);
+    expect(values()).toEqual(many.slice(300 - FIRST_BATCH).map((r) => r.score));
+    expect(chart().props.scrollToEnd).toBe(true);
+
+    for (let i = 0; i < 10 && chart().props.data.length < 300; i++) {
+      act(() => chart().props.onScroll({ nativeEvent: { contentOffset: { x: 0 } } }));
+    }
+    expect(values()).toEqual(many.map((r) => r.score));
+    expect(chart().props.scrollToEnd).toBe(false);
     const { props } = chart();
-    expect(props.data).toHaveLength(300);
     expect(props.dataPointsRadius).toBe(16);
     expect(props.dataPointsColor).toBe('#61AE6E');
-    expect(props.data.some((d: { dataPointRadius?: number; hideDataPoint?: boolean }) => d.hideDataPoint)).toBe(false);
+    expect(props.data.some((d: { hideDataPoint?: boolean }) => d.hideDataPoint)).toBe(false);
+  });
+
+  it('does not take in earlier points while the user reads the latest ones', async () => {
+    const many = Array.from({ length: 300 }, (_, i) =>
+      saved(new Date(Date.UTC(2025, 0, 1) + i * 86_400_000).toISOString(), 5, `r${i}`),
+    );
+    storeRecords({ 0: many });
+    await show();
+    act(() => chart().props.onScroll({ nativeEvent: { contentOffset: { x: 3000 } } }));
+    expect(chart().props.data).toHaveLength(FIRST_BATCH);
   });
 
   it('logs a tap on a point and changes nothing else', async () => {

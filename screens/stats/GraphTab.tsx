@@ -1,19 +1,17 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
 import { BackgroundGradient } from '@/frame/BackgroundGradient';
 import { ThemedText } from '@/frame/ThemedText';
 import { useThemeColor } from '@/frame/useThemeColor';
 
-import { chartData, CHART, yAxisLabels } from './chartData';
+import { chartData, CHART } from './chartData';
 import { curvePoints } from './points';
+import { ScoreCurve } from './ScoreCurve';
 import { StatsHeader } from './StatsHeader';
 import { useProfileHistory } from './useProfileHistory';
 import { WaitingView } from './WaitingView';
-
-const logPress = (item: unknown) => console.log('index', item);
 
 /** The current profile's scores over time, opening on the latest save. */
 export function GraphTab() {
@@ -56,27 +54,7 @@ export function GraphTab() {
           </ThemedText>
         </View>
         <View testID="score-curve" style={styles.chart}>
-          <LineChart
-            data={data}
-            color={success}
-            thickness={3}
-            dataPointsColor={success}
-            dataPointsRadius={CHART.radius}
-            width={plotWidth}
-            height={height * 0.4}
-            maxValue={CHART.maxValue}
-            noOfSections={CHART.sections}
-            yAxisLabelTexts={yAxisLabels}
-            yAxisLabelWidth={CHART.yAxisLabelWidth}
-            spacing={CHART.spacing}
-            initialSpacing={CHART.edge}
-            endSpacing={CHART.edge}
-            labelsExtraHeight={CHART.labelsExtraHeight}
-            xAxisLabelTextStyle={styles.xLabel}
-            scrollToEnd
-            scrollAnimation={false}
-            onPress={logPress}
-          />
+          <ScoreCurve data={data} width={plotWidth} height={height * 0.4} color={success} />
         </View>
       </View>
       <BackgroundGradient />
@@ -90,11 +68,4 @@ const styles = StyleSheet.create({
   texts: { marginVertical: 20, paddingHorizontal: 10 },
   big: { fontSize: 20 },
   chart: { overflow: 'hidden' },
-  xLabel: {
-    fontSize: 12,
-    width: CHART.labelWidth,
-    marginLeft: (CHART.spacing - CHART.labelWidth) / 2,
-    transform: [{ rotate: '-35deg' }],
-    overflow: 'visible',
-  },
 });

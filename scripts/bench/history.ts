@@ -1,0 +1,174 @@
+// Opening the history with ten years of daily records (3650) against opening it with 10, in
+// Chromium on the web build: "/stats/list" until its rows show and "/stats" until the curve's
+// points show. Both sizes are measured in the same run, runs of the two sizes alternating, and
+// each screen should take at most 1.5 times as long with 3650 records as with 10.
+//
+//   npm run bench:history                    # exports the web build into a temporary folder
+//   npm run bench:history -- /tmp/some-dist  # measures an existing build instead
+//   RUNS=9 npm run bench:history
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+const RUNS = Number(process.env.RUNS || 7);
+const PORT = Number(process.env.BENCH_PORT || 18172);
+const SIZES = [10, 3650] as const;
+const LIMIT = 1.5;
+const ROOT = path.join(__dirname, '..', '..');
+
+const SCREENS = [
+  { route: '/stats/list', shown: '[data-testid="record-row"]', what: 'rows' },
+  { route: '/stats', shown: '[data-testid="score-curve"] circle', what: 'curve' },
+] as const;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+function exportBuild(dir: string) {
+  console.log(`Exporting the web build into ${dir} ...`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: path.dirname(dir) },
+  });
+}
+
+async function serve(dir: string, port: number): Promise<ChildProcess> {
+  const server = spawn(process.execPath, [path.join(ROOT, 'scripts', 'serve.js'), dir, String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.stdout!.once('data', () => resolve());
+    server.once('exit', (code) => reject(new Error(`server for ${dir} exited with ${code}`)));
+  });
+  return server;
+}
+
+const profile = {
+  id: 0,
+  firstname: 'Ada',
+  lastname: 'Lovelace',
+  birthdate: '1990-06-15T00:00:00.000Z',
+  reminder: false,
+  repeatPerWeek: 1,
+  skinType: 'white',
+  createdAt: '2016-01-01T10:00:00.000Z',
+};
+
+/** The stored values for one profile with `count` daily records ending today. */
+function storage(count: number): Record<string, string> {
+  const day = 86_400_000;
+  const last = Date.now();
+  const records = Array.from({ length: count }, (_, i) => ({
+    id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+    userId: 0,
+    score: Math.round((i * 37) % 1030) / 10,
+    objectiveVorlan: 10,
+    bodyScore: 4,
+    intensityScore: 3,
+    subjectiveScore: 3,
+    frontParts: ['head', 'torso'],
+    backParts: ['neck'],
+    currentStep: 0,
+    symptomLevels: { xerosis: 1, erythema: 2, edema: 0, oozing: 0, excoriation: 1, lichenification: 0 },
+    sleepDisorderLevel: 1.5,
+    itchLevel: 2.5,
+    topicalTreatment: true,
+    emollientTreatment: false,
+    comment: '',
+    pictures: [null, null, null],
+    savedAt: new Date(last - (count - 1 - i) * day).toISOString(),
+  }));
+  return {
+    users: JSON.stringify([profile]),
+    currentUser: JSON.stringify(profile),
+    vorlans: JSON.stringify({ 0: records }),
+    language: 'en-US',
+  };
+}
+
+/** Milliseconds from navigation until `shown` is visible, in a fresh context with the app cached. */
+async function openOnce(browser: Browser, base: string, route: string, shown: string, values: Record<string, string>) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  await context.addInitScript((v) => {
+    for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
+  }, values);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // A first visit fills the HTTP cache, so the figure is the screen's work, not the download.
+  await page.goto(`${base}/`, { waitUntil: 'load' });
+  const start = Date.now();
+  await page.goto(`${base}${route}`, { waitUntil: 'commit' });
+  await page.locator(shown).first().waitFor({ state: 'visible', timeout: 120_000 });
+  const ms = Date.now() - start;
+  await context.close();
+  if (errors.length) throw new Error(`page errors on ${route}: ${errors.join('; ')}`);
+  return ms;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function main() {
+  const given = process.argv[2];
+  const temp = given ? null : mkdtempSync(path.join(os.tmpdir(), 'kelmira-bench-history-'));
+  const dist = given ? path.resolve(given) : path.join(temp!, 'dist');
+  let server: ChildProcess | null = null;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  let failed = false;
+  try {
+    if (!given) exportBuild(dist);
+    server = await serve(dist, PORT);
+    const base = `http://127.0.0.1:${PORT}`;
+    const values = Object.fromEntries(SIZES.map((n) => [n, storage(n)]));
+    console.log(`Opening the history at 390×844, median of ${RUNS} fresh contexts per size`);
+    for (const { route, shown, what } of SCREENS) {
+      const times: Record<number, number[]> = Object.fromEntries(SIZES.map((n) => [n, []]));
+      // one warm-up of each size, not counted
+      for (const n of SIZES) await openOnce(browser, base, route, shown, values[n]);
+      for (let r = 0; r < RUNS; r++) {
+        for (const n of SIZES) times[n].push(await openOnce(browser, base, route, shown, values[n]));
+      }
+      const [small, large] = SIZES.map((n) => median(times[n]));
+      const ratio = large / small;
+      const ok = ratio <= LIMIT;
+      if (!ok) failed = true;
+      console.log(
+        [
+          `${route.padEnd(12)} until ${what.padEnd(5)}`,
+          `${SIZES[0]} records ${String(small).padStart(5)} ms`,
+          `${SIZES[1]} records ${String(large).padStart(5)} ms`,
+          `ratio ${ratio.toFixed(2)} (limit ${LIMIT}) ${ok ? 'ok' : 'TOO SLOW'}`,
+        ].join('   '),
+      );
+    }
+  } finally {
+    await browser.close();
+    server?.kill();
+    if (temp) rmSync(temp, { recursive: true, force: true });
+  }
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
