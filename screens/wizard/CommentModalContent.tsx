@@ -21,13 +21,6 @@ export type CommentModalContentProps = {
 
 const doNothing = () => {};
 
-// What the subtitle, the two buttons and the gaps need beside the field.
-const REST_OF_BODY = 240;
-
-/** Half of the body's height, less where a short dialog would push the buttons out of sight. */
-function fieldHeightFor(bodyHeight: number): number {
-  return Math.max(80, Math.min(bodyHeight / 2, bodyHeight - REST_OF_BODY));
-}
 
 /** The comment dialog's body: the comment field, take-a-picture and confirm. */
 export function CommentModalContent({
@@ -38,14 +31,14 @@ export function CommentModalContent({
 }: CommentModalContentProps) {
   const { t } = useTranslation();
   const [comment, setComment] = useState(initialComment);
-  const [fieldHeight, setFieldHeight] = useState<number | undefined>(undefined);
+  const [bodyHeight, setBodyHeight] = useState(0);
 
   return (
     <ScrollView
       style={styles.scroll}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, bodyHeight > 0 && { minHeight: bodyHeight }]}
+      onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
       keyboardShouldPersistTaps="handled"
-      onLayout={(event) => setFieldHeight(fieldHeightFor(event.nativeEvent.layout.height))}
     >
       <ThemedText type="subtitle" white alignCenter>
         {t('modal.comment.subtitle')}
@@ -58,7 +51,7 @@ export function CommentModalContent({
         placeholder={t('modal.comment.addComment')}
         returnKeyType="done"
         textAlignVertical="top"
-        style={[styles.field, fieldHeight !== undefined && { height: fieldHeight }]}
+        style={[styles.field, bodyHeight > 0 && { maxHeight: bodyHeight / 2 }]}
       />
       {saveFailed && (
         <View testID="comment-save-error" style={styles.error}>
@@ -92,8 +85,10 @@ export default CommentModalContent;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, width: '100%' },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', gap: 10 },
-  field: { width: '100%', minHeight: 80, paddingTop: 8 },
+  content: { alignItems: 'center', justifyContent: 'space-evenly', gap: 10 },
+  // Half of the body at most, and only what is left beside the buttons in a short dialog, so
+  // that both stay in sight; below 64 the body scrolls instead.
+  field: { width: '100%', flexGrow: 1, flexShrink: 0, flexBasis: 0, minHeight: 64, paddingTop: 8 },
   error: { flexDirection: 'row', alignItems: 'center', gap: 8, width: '100%' },
   errorText: { flexShrink: 1 },
   buttons: { width: '100%' },
