@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, stored, test } from './fixtures';
+import { expect, openApp, seedStorage, stored, test } from './fixtures';
 
 type StoredRecord = {
   id: string;
@@ -133,6 +133,16 @@ test('the calculator warns while a sign is unrated, and the comment survives the
   await page.getByTestId('step-forward').click();
   await page.getByTestId('step-calculate').click();
   await expect(page.getByTestId('footer-score')).toHaveText('21');
+
+  // A changed level clears the score until the next calculation.
+  await page.getByTestId('step-back').click();
+  await rate(page, 'oozing', 3);
+  await page.getByTestId('step-forward').click();
+  await expect(page.getByTestId('footer-score')).toHaveText('');
+  await expect(page.getByTestId('step-camera')).toBeDisabled();
+  await page.getByTestId('step-calculate').click();
+  await expect(page.getByTestId('footer-score')).toHaveText('28');
+
   await page.getByTestId('step-camera').click();
   await page.getByTestId('comment-input').fill('left elbow');
   await page.getByTestId('comment-picture').click();
@@ -141,4 +151,28 @@ test('the calculator warns while a sign is unrated, and the comment survives the
   await expect(page).toHaveURL(/\/kelmira$/);
   await expect(page.getByTestId('comment-input')).toHaveValue('left elbow');
   expect(await stored(page, 'vorlans')).toBeNull();
+});
+
+test('deleting the profile being assessed leads home', async ({ page }) => {
+  const ada = {
+    id: 0,
+    firstname: 'Ada',
+    lastname: 'Lovelace',
+    birthdate: '1990-06-15T00:00:00.000Z',
+    reminder: false,
+    repeatPerWeek: 1,
+    skinType: 'white',
+    createdAt: '2024-01-01T10:00:00.000Z',
+  };
+  await seedStorage(page, { users: JSON.stringify([ada]), currentUser: JSON.stringify(ada) });
+  await openApp(page, '/kelmira');
+  await expect(page.getByTestId('footer-name')).toHaveText('Ada Lovelace');
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('menu-users').click();
+  await page.getByTestId('user-row-0').click();
+  await page.getByTestId('user-delete').click();
+  await page.getByText('Are you sure you want to delete this data?').waitFor();
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  expect(await stored(page, 'currentUser')).toBeNull();
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setPicture, type VorlanRecord } from '@/core';
+import { setItchLevel, setPicture, type VorlanRecord } from '@/core';
 import { flush } from '@/core/testing/clock';
 import { allLevels, profile, record } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
@@ -129,6 +129,18 @@ describe('the calculator', () => {
     expect(store.getState().vorlan.score).toBe(45.5);
     expect(shown('warning-close')).toBe(false);
     expect(screen.getByTestId('step-camera').props.accessibilityState?.disabled).toBeFalsy();
+  });
+
+  it('a changed input clears the score and disables the camera until the next calculation', () => {
+    const { store } = renderNav({ currentStep: 2, symptomLevels: allLevels(2) });
+    press('step-calculate');
+    act(() => {
+      store.dispatch(setItchLevel(4));
+    });
+    expect(store.getState().vorlan.score).toBeNull();
+    expect(screen.getByTestId('step-camera').props.accessibilityState?.disabled).toBe(true);
+    press('step-calculate');
+    expect(store.getState().vorlan.score).toBe(25);
   });
 });
 
