@@ -1,0 +1,113 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, seedStorage, test } from './fixtures';
+
+// Eight years old whatever the day the test runs.
+const born = new Date();
+born.setUTCFullYear(born.getUTCFullYear() - 8, 0, 1);
+const child = {
+  id: 7,
+  firstname: 'Lou',
+  lastname: 'Martin',
+  birthdate: new Date(Date.UTC(born.getUTCFullYear(), 0, 1)).toISOString(),
+  reminder: false,
+  repeatPerWeek: 1,
+  skinType: 'white',
+  createdAt: '2024-01-01T10:00:00.000Z',
+};
+
+const PINK = '#f0a2b3';
+const SIGNS = ['xerosis', 'erythema', 'edema', 'oozing', 'excoriation', 'lichenification'];
+
+const drawing = (page: Page) => page.getByTestId('body-drawing').locator('svg').first();
+
+/** Taps the drawing at a point given in its view-box units, after checking what lies there. */
+async function tapRegion(page: Page, region: string, x: number, y: number) {
+  const svg = drawing(page);
+  const point = await svg.evaluate(
+    (el, [vx, vy]) => {
+      const [, , w, h] = (el.getAttribute('viewBox') ?? '').split(/\s+/).map(Number);
+      const r = el.getBoundingClientRect();
+      const scale = Math.min(r.width / w, r.height / h);
+      const px = r.left + (r.width - w * scale) / 2 + vx * scale;
+      const py = r.top + (r.height - h * scale) / 2 + vy * scale;
+      const hit = document.elementFromPoint(px, py);
+      const owner = hit?.closest('[id]:not(svg)');
+      return { px, py, id: owner?.id ?? null };
+    },
+    [x, y] as const,
+  );
+  expect(point.id, `what lies at (${x}, ${y})`).toBe(region);
+  await page.mouse.click(point.px, point.py);
+}
+
+/** The fills of every piece of a region. */
+function fills(region: Locator): Promise<string[]> {
+  return region.evaluate((el) => {
+    const pieces = el.tagName.toLowerCase() === 'path' ? [el] : [...el.querySelectorAll('path')];
+    return pieces.map((p) => (p.getAttribute('fill') ?? '').toLowerCase());
+  });
+}
+
+async function expectColour(page: Page, region: string, colour: string) {
+  const el = drawing(page).locator(`[id="${region}"]`);
+  await expect.poll(async () => [...new Set(await fills(el))]).toEqual([colour]);
+}
+
+const side = (page: Page, label: string) => page.getByTestId('side-choice').getByRole('radio', { name: label });
+
+test('step A for a child: marks on both views survive switching sides and count in the score', async ({ page }) => {
+  await seedStorage(page, { users: JSON.stringify([child]), currentUser: JSON.stringify(child) });
+  await openApp(page, '/kelmira');
+  await expect(page.getByTestId('step-forward')).toBeVisible();
+
+  // Front view of the child drawing, nothing marked.
+  await expect(drawing(page)).toHaveAttribute('viewBox', '0 0 281 668.22');
+  await expect(drawing(page).locator('#EnfantFace')).toHaveCount(1);
+  for (const region of ['head', 'torso', 'leftHand', 'sexe']) await expectColour(page, region, 'white');
+
+  await tapRegion(page, 'head', 125, 68);
+  await tapRegion(page, 'torso', 140, 235);
+  await tapRegion(page, 'leftHand', 38, 360);
+  // A second tap unmarks.
+  await tapRegion(page, 'sexe', 141, 362);
+  await expectColour(page, 'sexe', PINK);
+  await tapRegion(page, 'sexe', 141, 362);
+  for (const region of ['head', 'torso', 'leftHand']) await expectColour(page, region, PINK);
+  await expectColour(page, 'sexe', 'white');
+
+  // The back view shows only the back selection.
+  await side(page, 'Back').click();
+  await expect(drawing(page)).toHaveAttribute('viewBox', '0 0 281 669');
+  await expect(drawing(page).locator('#EnfantDos')).toHaveCount(1);
+  await expect(drawing(page).locator('[id="sexe"]')).toHaveCount(0);
+  await expectColour(page, 'head', 'white');
+  await expectColour(page, 'torso', 'white');
+  await tapRegion(page, 'torso', 105, 232);
+  await tapRegion(page, 'neck', 139, 160);
+  await expectColour(page, 'torso', PINK);
+  await expectColour(page, 'neck', PINK);
+
+  // Both views keep their own marks across switches.
+  await side(page, 'Front').click();
+  await expect(drawing(page)).toHaveAttribute('viewBox', '0 0 281 668.22');
+  for (const region of ['head', 'torso', 'leftHand']) await expectColour(page, region, PINK);
+  await expectColour(page, 'neck', 'white');
+  await side(page, 'Back').click();
+  await expectColour(page, 'torso', PINK);
+  await expectColour(page, 'neck', PINK);
+  await expectColour(page, 'head', 'white');
+
+  // Through B (every sign 0) and C (nothing) to the calculation:
+  // front head 8.5 + torso 6 + left hand 1, back torso 6 + neck 6 = 27.5, over 5 = 5.5.
+  await page.getByTestId('step-forward').click();
+  for (const sign of SIGNS) {
+    await page.getByTestId(`symptom-${sign}`).click();
+    await page.getByTestId('level-0').click();
+    await page.getByTestId('level-save').click();
+    await expect(page.getByTestId(`symptom-${sign}-level`)).toHaveText('0');
+  }
+  await page.getByTestId('step-forward').click();
+  await page.getByTestId('step-calculate').click();
+  await expect(page.getByTestId('footer-score')).toHaveText('5.5');
+});
