@@ -140,7 +140,7 @@ describe('the calculator', () => {
     expect(store.getState().vorlan.score).toBeNull();
     expect(screen.getByTestId('step-camera').props.accessibilityState?.disabled).toBe(true);
     press('step-calculate');
-    expect(store.getState().vorlan.score).toBe(25);
+    expect(store.getState().vorlan.score).toBe(46);
   });
 });
 
