@@ -1,0 +1,240 @@
+// Turns a figure into artwork: region pieces traced from the labelled grid (each starting at
+// its given first point), pieces placed by hand into their exact boxes, and the outline layer
+// as thin filled shapes cut to the required counts.
+import {
+  type Pt, boundsOf, cutByLength, dist, offset, pathData, pointInPolygon, polylineLength, ribbon,
+  roundedPoints, signedArea, smoothCurve, type Subpath,
+} from './geometry';
+import { type FigureSpec, type RegionSpec } from './figure';
+import { Grid, regionLoops } from './raster';
+
+export const RES = 0.25;
+/** Regions stop this far from every line so the lines show between them. */
+export const INSET = 0.68;
+export const LINE = 1.3; // contour line width
+export const CUT = 1.2; // width of the lines between regions
+export const MARK = 1.15; // width of inner marks
+export const HALO: [number, number] = [0.62, 1.42]; // soft outer edge of the contour
+
+export interface BuiltRegion {
+  id: string;
+  value: string;
+  group: boolean;
+  pieces: string[];
+  pieceIds?: string[];
+}
+
+/** One outline shape before it is written: its subpaths and its kind. */
+export interface OutlineShape {
+  subpaths: Subpath[];
+  family: 'contour' | 'border';
+  translucent: boolean;
+}
+
+export interface BuiltFigure {
+  regions: BuiltRegion[];
+  /** Outline shapes by class, before grouping. */
+  shapes: OutlineShape[];
+  contour: Pt[];
+  warnings: string[];
+}
+
+function placedShape(shape: string, box: readonly [number, number, number, number]): Pt[] {
+  const [x0, x1, y0, y1] = box;
+  const cx = (x0 + x1) / 2, cy = (y0 + y1) / 2, rx = (x1 - x0) / 2, ry = (y1 - y0) / 2;
+  const n = 48;
+  const pts: Pt[] = [];
+  for (let k = 0; k < n; k++) {
+    const a = (2 * Math.PI * k) / n;
+    const c = Math.cos(a), s = Math.sin(a);
+    let e = 2.6;
+    if (shape === 'capsule') e = 3.2;
+    if (shape === 'ear') e = 2.2;
+    if (shape === 'corner') e = 3.5;
+    const px = Math.sign(c) * Math.abs(c) ** (2 / e), py = Math.sign(s) * Math.abs(s) ** (2 / e);
+    let x = cx + rx * px, y = cy + ry * py;
+    if (shape === 'ear') x -= 0.18 * rx * Math.sin(2 * a) * (1 - Math.abs(py)); // a gentle kidney
+    pts.push([x, y]);
+  }
+  // exact extremes at the middle of every side
+  return pts;
+}
+
+/** Maps a polygon's bounds onto `box` exactly. */
+function fitToBox(pts: Pt[], box: readonly [number, number, number, number]): Pt[] {
+  const [bx0, bx1, by0, by1] = boundsOf(pts);
+  return pts.map(([x, y]): Pt => [
+    box[0] + ((x - bx0) / (bx1 - bx0)) * (box[1] - box[0]),
+    box[2] + ((y - by0) / (by1 - by0)) * (box[3] - box[2]),
+  ]);
+}
+
+/**
+ * Rotates a loop to begin at `start`: the nearest vertex that holds no extreme of the box
+ * becomes exactly the start point.
+ */
+function startAt(loop: Pt[], start: Pt, keepExtremes: boolean): { loop: Pt[]; moved: number } {
+  const [x0, x1, y0, y1] = boundsOf(loop);
+  let best = -1, bestD = Infinity;
+  loop.forEach((p, i) => {
+    if (keepExtremes && (p[0] === x0 || p[0] === x1 || p[1] === y0 || p[1] === y1)) return;
+    const d = dist(p, start);
+    if (d < bestD) { bestD = d; best = i; }
+  });
+  const out = [...loop.slice(best), ...loop.slice(0, best)];
+  out[0] = [start[0], start[1]];
+  return { loop: out, moved: bestD };
+}
+
+const orient = (loop: Pt[], clockwise: boolean) => ((signedArea(loop) > 0) === clockwise ? loop : [...loop].reverse());
+
+export function buildFigure(fig: FigureSpec): BuiltFigure {
+  const warnings: string[] = [];
+  const contour = smoothCurve(fig.contour, true, 0.4);
+  const grid = new Grid(fig.width, fig.height, RES);
+  // body cells get their region
+  grid.fillPolygon(contour, 0);
+  for (let j = 0; j < grid.h; j++)
+    for (let i = 0; i < grid.w; i++) {
+      const at = j * grid.w + i;
+      if (grid.label[at] === 0) {
+        const [x, y] = grid.centre(i, j);
+        grid.label[at] = fig.label(x, y);
+      }
+    }
+  for (const m of fig.marks) grid.strokeLine(smoothCurve(m.pts, !!m.closed, 0.2), -2);
+
+  // pieces placed by hand keep their place free of the traced pieces around them
+  const placed = new Map<string, Pt[]>();
+  fig.regions.forEach((r, ri) => {
+    for (const [k, p] of Object.entries(r.placed ?? {})) {
+      const poly = fitToBox(placedShape(p.shape, p.box), p.box);
+      placed.set(`${ri}:${k}`, poly);
+      grid.fillPolygon(poly, -3, (v) => v >= 0);
+    }
+  });
+
+  const regions: BuiltRegion[] = fig.regions.map((r: RegionSpec, ri) => {
+    const pieces: string[] = [];
+    r.starts.forEach((start, k) => {
+      const hand = r.placed?.[k];
+      if (hand) {
+        const poly = placed.get(`${ri}:${k}`)!;
+        const { loop, moved } = startAt(orient(poly, true), start, true);
+        if (moved > 1.6) warnings.push(`${r.id} piece ${k}: start moved ${moved.toFixed(2)}`);
+        if (hand.exact) {
+          const b = boundsOf(roundedPoints(loop));
+          if (b.some((v, i) => Math.abs(v - hand.box[i]) > 0.001)) throw new Error(`${r.id} piece ${k} misses its box: ${b}`);
+        }
+        pieces.push(pathData([{ points: loop }]));
+        return;
+      }
+      const loops = regionLoops(grid, ri, INSET);
+      const outer = orient(loops[0], true);
+      const holes = loops.slice(1).filter((l) => pointInPolygon(l[0], outer)).map((l) => orient(l, false));
+      const strays = loops.length - 1 - holes.length;
+      if (strays) warnings.push(`${r.id}: ${strays} stray loop(s) dropped`);
+      const { loop, moved } = startAt(outer, start, false);
+      if (moved > 1.6) warnings.push(`${r.id} piece ${k}: start moved ${moved.toFixed(2)}`);
+      pieces.push(pathData([{ points: loop }, ...holes.map((h) => ({ points: h }))]));
+    });
+    return { id: r.id, value: r.value, group: r.group, pieces };
+  });
+
+  // ---- outline shapes --------------------------------------------------------------------
+  const shapes: OutlineShape[] = [];
+  const outward = (() => {
+    const i = Math.floor(contour.length / 3);
+    const probe = offset(contour, 1, true)[i];
+    return pointInPolygon(probe, contour) ? -1 : 1;
+  })();
+  const inside = (p: Pt) => pointInPolygon(p, contour);
+
+  // lines between regions, clipped to the body and stopped short of the contour line
+  const cutRuns: Pt[][] = [];
+  for (const c of fig.cuts) {
+    const pts = smoothCurve(c.pts, false, 0.2);
+    let run: Pt[] = [];
+    const flush = () => {
+      if (run.length > 4) {
+        const trimmed = trimEnds(run, LINE / 2 - 0.1);
+        if (polylineLength(trimmed) > 1) cutRuns.push(trimmed);
+      }
+      run = [];
+    };
+    for (const p of pts) {
+      if (inside(p)) run.push(p);
+      else flush();
+    }
+    flush();
+  }
+  const markRuns = fig.marks.map((m) => (m.closed ? [...smoothCurve(m.pts, true, 0.2), smoothCurve(m.pts, true, 0.2)[0]] : smoothCurve(m.pts, false, 0.2)));
+  // rings around the pieces placed by hand, where they sit inside another piece's space
+  const ringRuns: Pt[][] = [];
+  fig.regions.forEach((r, ri) => {
+    for (const [k, p] of Object.entries(r.placed ?? {})) {
+      if (p.shape === 'corner') continue; // lies on another piece of its own region
+      const poly = placed.get(`${ri}:${k}`)!;
+      const o = offset(poly, 0.6 * outwardSign(poly), true);
+      ringRuns.push([...o, o[0]]);
+    }
+  });
+  const extra: Extra = { cutRuns, markRuns, ringRuns, outward };
+  return { regions, shapes, contour, warnings, ...extra };
+}
+
+export interface Extra {
+  cutRuns: Pt[][];
+  markRuns: Pt[][];
+  ringRuns: Pt[][];
+  outward: number;
+}
+
+function outwardSign(poly: Pt[]): number {
+  const probe = offset(poly, 0.3, true)[0];
+  return pointInPolygon(probe, poly) ? -1 : 1;
+}
+
+function trimEnds(run: Pt[], by: number): Pt[] {
+  const cut = (pts: Pt[]) => {
+    let acc = 0, i = 1;
+    while (i < pts.length && acc + dist(pts[i - 1], pts[i]) < by) { acc += dist(pts[i - 1], pts[i]); i++; }
+    return pts.slice(i - 1);
+  };
+  return cut([...cut(run)].reverse()).reverse();
+}
+
+/** Splits `total` pieces over runs in proportion to their lengths, at least one each. */
+export function share(lengths: number[], total: number): number[] {
+  const sum = lengths.reduce((a, b) => a + b, 0);
+  const raw = lengths.map((l) => (l / sum) * total);
+  const out = raw.map((r) => Math.max(1, Math.floor(r)));
+  let left = total - out.reduce((a, b) => a + b, 0);
+  const order = raw.map((r, i) => [r - Math.floor(r), i] as const).sort((a, b) => b[0] - a[0]);
+  for (let k = 0; left > 0; k = (k + 1) % order.length) { out[order[k][1]]++; left--; }
+  for (let k = 0; left < 0; k = (k + 1) % out.length) {
+    const i = out.indexOf(Math.max(...out));
+    out[i]--; left++;
+  }
+  return out;
+}
+
+/** Thin shapes along runs: `count` pieces shared over the runs, each a ribbon of `width`. */
+export function ribbonsAlong(runs: Pt[][], count: number, width: number): Pt[][] {
+  const counts = share(runs.map((r) => polylineLength(r)), count);
+  const out: Pt[][] = [];
+  runs.forEach((run, i) => {
+    for (const part of cutByLength(run, false, counts[i], 0.4)) out.push(ribbon(part, -width / 2, width / 2));
+  });
+  return out;
+}
+
+/** Pieces along the closed contour between offsets d0 and d1 (outward positive). */
+export function contourPieces(contour: Pt[], outward: number, count: number, d0: number, d1: number, phase = 0): Pt[][] {
+  return cutByLength(contour, true, count, 0.4, phase).map((part) => ribbon(part, d0 * outward, d1 * outward));
+}
+
+/** Keeps every point inside the frame, so the figure reaches the edges and never passes them. */
+export function clampToFrame(pts: Pt[], w: number, h: number): Pt[] {
+  return pts.map(([x, y]): Pt => [Math.min(w, Math.max(0, x)), Math.min(h, Math.max(0, y))]);
+}
