@@ -57,6 +57,7 @@ export function Pictures() {
   const [helpMode, setHelpMode] = useState(false);
   const [mode, setMode] = useState<Mode>('camera');
   const camera = useRef<CameraHandle>(null);
+  const scroll = useRef<ScrollView>(null);
   const asked = useRef(false);
 
   const shown = user !== null && step === LAST_STEP;
@@ -73,6 +74,11 @@ export function Pictures() {
     requestPermission();
   }, [shown, permission, requestPermission]);
 
+  // On a short screen the help box lies below the fold: bring it into view with the help.
+  useEffect(() => {
+    if (helpMode) scroll.current?.scrollToEnd({ animated: true });
+  }, [helpMode]);
+
   if (!shown) return null;
   if (permission === null) return <View />;
 
@@ -88,7 +94,11 @@ export function Pictures() {
   };
 
   return (
-    <ScrollView style={[styles.screen, { backgroundColor: screenColor }]} contentContainerStyle={styles.column}>
+    <ScrollView
+      ref={scroll}
+      style={[styles.screen, { backgroundColor: screenColor }]}
+      contentContainerStyle={styles.column}
+    >
       <VorlanHeader style={styles.header} infoClicked={() => setHelpMode((on) => !on)} />
       {helpMode && <Pressable testID="help-dimming" style={styles.dimming} onPress={endHelp} />}
 

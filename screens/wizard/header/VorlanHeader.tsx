@@ -132,7 +132,8 @@ export function VorlanHeader({ title, subtitle, description, infoClicked, style 
 export default VorlanHeader;
 
 const styles = StyleSheet.create({
-  block: { width: '100%', alignItems: 'center' },
+  // A small inset keeps the round buttons off the screen's edges; the owner's style can change it.
+  block: { width: '100%', alignItems: 'center', paddingHorizontal: 8, paddingTop: 4 },
   row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titles: { maxWidth: '50%', flexShrink: 1, paddingHorizontal: 4 },
   title: { fontSize: 20, lineHeight: 22 },
