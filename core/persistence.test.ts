@@ -57,6 +57,26 @@ describe('an unreadable value is kept beside its key', () => {
     expect(storage.get(USERS_STORAGE_KEY)).toBe('{');
   });
 
+  describe('a value too big to copy (browser storage holds about 5 MB)', () => {
+    const huge = JSON.stringify('x'.repeat(4 * 1024 * 1024));
+    const quotaError = () => Object.assign(new Error('exceeded the quota'), { name: 'QuotaExceededError' });
+
+    it('is moved to its unreadable key, leaving room for what comes next', async () => {
+      storage.setQuota(5_200_000);
+      storage.set(USERS_STORAGE_KEY, huge);
+      await expect(readUsers()).resolves.toEqual([]);
+      expect(storage.get('users.unreadable')).toBe(huge);
+      expect(storage.get(USERS_STORAGE_KEY)).toBeNull();
+    });
+
+    it('is put back where it was when the move fails', async () => {
+      storage.set(USERS_STORAGE_KEY, huge);
+      storage.fail('setItem', 'users.unreadable', quotaError());
+      await expect(readUsers()).rejects.toThrow('exceeded the quota');
+      expect(storage.get(USERS_STORAGE_KEY)).toBe(huge);
+    });
+  });
+
   it('a failing read is thrown, not taken for an empty value', async () => {
     storage.fail('getItem', VORLANS_STORAGE_KEY);
     await expect(readVorlans()).rejects.toThrow('getItem failed');

@@ -76,13 +76,32 @@ export function unreadableKey(key: string, n = 1): string {
 // bad values one key.
 let keeping: Promise<unknown> = Promise.resolve();
 
+/** Whether a failed write says that storage is full (browser quota, a full database). */
+function isNoRoom(error: unknown): boolean {
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return name === 'QuotaExceededError' || /quota|full/i.test(String(message ?? ''));
+}
+
 async function keep(key: string, text: string): Promise<string> {
   for (let n = 1; ; n += 1) {
     const name = unreadableKey(key, n);
     const existing = await AsyncStorage.getItem(name);
     if (existing === text) return name;
     if (existing === null || existing === undefined) {
-      await AsyncStorage.setItem(name, text);
+      try {
+        await AsyncStorage.setItem(name, text);
+      } catch (error) {
+        // A value of several MB leaves no room for a second copy (browser storage holds about
+        // 5 MB): move it instead, and put it back where it was if the move fails.
+        if (!isNoRoom(error) || (await AsyncStorage.getItem(key)) !== text) throw error;
+        await AsyncStorage.removeItem(key);
+        try {
+          await AsyncStorage.setItem(name, text);
+        } catch (again) {
+          await AsyncStorage.setItem(key, text);
+          throw again;
+        }
+      }
       return name;
     }
   }
@@ -90,8 +109,9 @@ async function keep(key: string, text: string): Promise<string> {
 
 /**
  * Keeps the exact `text` read under `key` beside it, under the first free unreadable key
- * (never over an earlier copy); a text already kept there is not copied again. Resolves with
- * the key that holds it; throws when the copy could not be written.
+ * (never over an earlier copy); a text already kept there is not copied again. When storage
+ * has no room for the copy, the text is moved there instead. Resolves with the key that holds
+ * it; throws when it could not be kept.
  */
 export function keepUnreadable(key: string, text: string): Promise<string> {
   const run = keeping.then(async () => {

@@ -160,12 +160,14 @@ test.describe('a refused profile says why', () => {
 });
 
 // Three rows of the damaged-storage table (every row runs in Jest).
+// A 4 MB value leaves no room in browser storage for a copy beside it: it is moved instead.
 for (const [key, label, value] of [
-  ['users', 'not JSON', '[{"id": 0, "firstname": "Ada"'],
+  ['users', 'a huge value of 4 MB', JSON.stringify('x'.repeat(4 * 1024 * 1024))],
   ['currentUser', 'one bad member', JSON.stringify({ ...profile(0, 'Ada', 'L'), skinType: 'green' })],
-  ['vorlans', 'JSON of the wrong type', '"records"'],
+  ['vorlans', 'not JSON', '{"0": [{"id": "a"'],
 ]) {
   test(`"${key}" holding ${label}: the app starts, an add works and the value is kept`, async ({ page }) => {
+    test.slow();
     const healthy: Record<string, string> = {
       users: JSON.stringify([profile(0, 'Ada', 'Lovelace')]),
       currentUser: JSON.stringify(profile(0, 'Ada', 'Lovelace')),

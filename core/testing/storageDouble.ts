@@ -14,10 +14,26 @@ function failureFor(op: Op, key: string): Error | undefined {
   return failures.get(`${op}:${key}`) ?? failures.get(`${op}:*`);
 }
 
-function run<T>(op: Op, key: string, body: () => T): Promise<T> {
+/** Total characters of keys and values that storage holds at most (null: no limit). */
+let quota: number | null = null;
+
+function size(except?: string): number {
+  let total = 0;
+  for (const [k, v] of data) if (k !== except) total += k.length + v.length;
+  return total;
+}
+
+function quotaError(key: string): Error {
+  const error = new Error(`Setting the value of '${key}' exceeded the quota.`);
+  error.name = 'QuotaExceededError';
+  return error;
+}
+
+function run<T>(op: Op, key: string, body: () => T, needs = 0): Promise<T> {
   const go = () => {
     const err = failureFor(op, key);
     if (err) throw err;
+    if (quota !== null && needs > 0 && size(key) + needs > quota) throw quotaError(key);
     return body();
   };
   if (!holding) return Promise.resolve().then(go);
@@ -39,9 +55,14 @@ function run<T>(op: Op, key: string, body: () => T): Promise<T> {
 export const storageDouble = {
   getItem: jest.fn((key: string) => run('getItem', key, () => data.get(key) ?? null)),
   setItem: jest.fn((key: string, value: string) =>
-    run('setItem', key, () => {
-      data.set(key, value);
-    }),
+    run(
+      'setItem',
+      key,
+      () => {
+        data.set(key, value);
+      },
+      key.length + value.length,
+    ),
   ),
   removeItem: jest.fn((key: string) =>
     run('removeItem', key, () => {
@@ -59,6 +80,7 @@ export const storage = {
   reset() {
     data.clear();
     failures.clear();
+    quota = null;
     holding = false;
     held = [];
     storageDouble.getItem.mockClear();
@@ -81,6 +103,13 @@ export const storage = {
   },
   unfail(op: Op, key: string | '*') {
     failures.delete(`${op}:${key}`);
+  },
+  /**
+   * Holds at most `limit` characters of keys and values, as browser storage does (about five
+   * million): a write beyond it fails with a QuotaExceededError. null lifts the limit.
+   */
+  setQuota(limit: number | null) {
+    quota = limit;
   },
   /** From now on, operations wait until released. */
   hold() {

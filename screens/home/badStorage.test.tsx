@@ -71,6 +71,8 @@ afterEach(() => jest.restoreAllMocks());
 describe.each(KEYS)('"%s" damaged', (key) => {
   it.each(BAD)('%s: the app starts, the dialogs work, nothing is lost, add and save work', async (_label, bad) => {
     const value = bad(key);
+    // As much as browser storage holds.
+    storage.setQuota(5_200_000);
     for (const k of KEYS) if (k !== key) storage.set(k, HEALTHY[k]);
     if (value !== null) storage.set(key, value);
 
