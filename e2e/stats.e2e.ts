@@ -60,6 +60,11 @@ function seed(page: Page, records: StoredRecord[]) {
   });
 }
 
+const DAY = 86_400_000;
+const TEN_YEARS = Array.from({ length: 3650 }, (_, i) =>
+  record(`r${i}`, new Date(Date.UTC(2016, 0, 1, 15) + i * DAY).toISOString(), Math.round((i * 37) % 1030) / 10),
+);
+
 const rows = (page: Page) => page.getByTestId('record-row');
 
 async function storedIds(page: Page): Promise<string[]> {
@@ -138,12 +143,8 @@ test.describe('history', () => {
   });
 
   test('ten years of records: the list opens on the newest and scrolls to the oldest', async ({ page }) => {
-    const DAY = 86_400_000;
-    const start = Date.UTC(2016, 0, 1, 15);
-    const many = Array.from({ length: 3650 }, (_, i) =>
-      record(`r${i}`, new Date(start + i * DAY).toISOString(), Math.round(((i * 37) % 1030)) / 10),
-    );
-    await seed(page, many);
+    await seed(page, TEN_YEARS);
+    const many = TEN_YEARS;
     await openApp(page, '/stats/list');
     const newest = page.getByText(dayOf(many[3649].savedAt), { exact: true });
     await expect(newest).toBeInViewport();
@@ -157,5 +158,34 @@ test.describe('history', () => {
       await expect(oldest).toBeInViewport({ timeout: 500 });
     }).toPass({ timeout: 15_000 });
     await expect(rows(page).first()).toContainText('Vorlan: 0');
+  });
+
+  test('ten years of records: the curve opens at the latest point and reaches back to the first', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await seed(page, TEN_YEARS);
+    await openApp(page, '/stats');
+    await expect(page.getByTestId('graph-period')).toHaveText(
+      `${dayOf(TEN_YEARS[0].savedAt)} to ${dayOf(TEN_YEARS[3649].savedAt)}`,
+    );
+    const curve = page.getByTestId('score-curve');
+    const points = curve.locator('circle[r="16"]');
+    await expect(points.last()).toBeInViewport();
+    expect(await points.count()).toBeLessThan(3650);
+
+    // scrolling back to the start keeps bringing in earlier points until all are there
+    const scrollToStart = () =>
+      curve.evaluate((root) => {
+        const scroller = [...root.querySelectorAll('div')].find((el) =>
+          ['auto', 'scroll'].includes(getComputedStyle(el).overflowX),
+        );
+        scroller?.scrollTo({ left: 0 });
+      });
+    await expect(async () => {
+      await scrollToStart();
+      expect(await points.count()).toBe(3650);
+    }).toPass({ timeout: 90_000, intervals: [500] });
+    await expect(points.first()).toBeInViewport();
   });
 });
