@@ -255,8 +255,12 @@ describe('the comment and the save', () => {
   it('take-a-picture keeps the typed comment and offers it again on coming back', async () => {
     const { store } = await openCommentDialog();
     fireEvent.changeText(screen.getByTestId('comment-input'), 'left elbow');
-    press('comment-picture');
-    expect(mockRouter.push).toHaveBeenCalledWith('/pictures');
+    const takePicture = screen.getByTestId('comment-picture');
+    act(() => {
+      fireEvent.press(takePicture);
+      fireEvent.press(takePicture);
+    });
+    expect(mockRouter.push.mock.calls).toEqual([['/pictures']]);
     expect(shown('save-button')).toBe(false);
     expect(store.getState().vorlan.comment).toBe('left elbow');
     expect(storedVorlans()).toBeUndefined();

@@ -114,6 +114,7 @@ export function VorlanNavigation({
   };
 
   const onTakePicture = (comment: string) => {
+    if (offerKeptComment.current) return; // a second tap before the dialog has gone
     dispatch(setComment(comment));
     offerKeptComment.current = true;
     setCommentVisible(false);
