@@ -147,6 +147,16 @@ describe('opening a record', () => {
     expect(store.getState().vorlan).toEqual(B);
   });
 
+  it('opens the record of its own row when an older history holds one id twice', async () => {
+    const first = saved('2026-03-01T09:00:00.000Z', 10, 'same');
+    const second = saved('2026-03-05T09:00:00.000Z', 20, 'same');
+    storeRecords({ 0: [first, second] });
+    const { store } = await show();
+    expect(rows().length).toBe(2);
+    fireEvent.press(within(rows()[1]).getByTestId('record-open'));
+    expect(store.getState().vorlan).toEqual(second);
+  });
+
   it('replaces unsaved work without asking', async () => {
     storeRecords({ 0: [A] });
     const { store, dispatched } = await show();

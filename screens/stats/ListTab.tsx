@@ -22,7 +22,16 @@ const ROW_HEIGHT = 46;
 export const ROW_PITCH = ROW_GAP + ROW_HEIGHT;
 
 const getItemLayout = (_: unknown, index: number) => ({ length: ROW_PITCH, offset: ROW_PITCH * index, index });
-const keyOf = (record: VorlanRecord, index: number) => `${record?.id}:${index}`;
+/** Row keys: the record's id, made unique where an older history holds one id twice. */
+function rowKeys(records: readonly VorlanRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return records.map((record) => {
+    const id = String(record?.id);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? id : `${id}#${n}`;
+  });
+}
 
 /** Position of the most recently saved record (the last of equal instants); -1 when none is dated. */
 function newestIndex(records: readonly VorlanRecord[]): number {
@@ -113,6 +122,8 @@ export function ListTab() {
 
   // Bring the newest record into view when the list first shows and whenever a newer one
   // arrives (a save), not when a row is deleted.
+  const keys = useMemo(() => (records ? rowKeys(records) : []), [records]);
+  const keyOf = useCallback((_: VorlanRecord, index: number) => keys[index], [keys]);
   const newest = useMemo(() => (records ? newestIndex(records) : -1), [records]);
   const newestInstant = newest === -1 || !records ? Number.NaN : savedInstant(records[newest]?.savedAt);
   const shownNewest = useRef<number | null>(null);
