@@ -120,10 +120,11 @@ export function ListTab() {
     [label, onOpen, onDelete],
   );
 
-  // Bring the newest record into view when the list first shows and whenever a newer one
-  // arrives (a save), not when a row is deleted.
   const keys = useMemo(() => (records ? rowKeys(records) : []), [records]);
   const keyOf = useCallback((_: VorlanRecord, index: number) => keys[index], [keys]);
+
+  // Bring the newest record into view when the list first shows and whenever a newer one
+  // arrives (a save), not when a row is deleted.
   const newest = useMemo(() => (records ? newestIndex(records) : -1), [records]);
   const newestInstant = newest === -1 || !records ? Number.NaN : savedInstant(records[newest]?.savedAt);
   const shownNewest = useRef<number | null>(null);
