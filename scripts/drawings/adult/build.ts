@@ -152,23 +152,34 @@ export function buildFigure(fig: FigureSpec): BuiltFigure {
 
   // lines between regions, clipped to the body and stopped short of the contour line
   const cutRuns: Pt[][] = [];
+  const softRuns = new Set<number>();
+  const greyRuns = new Set<number>();
   for (const c of fig.cuts) {
+    if (c.soft) softRuns.add(cutRuns.length);
+    if (c.grey) greyRuns.add(cutRuns.length);
     const pts = smoothCurve(c.pts, false, 0.2);
     let run: Pt[] = [];
-    const flush = () => {
+    let clippedStart = false;
+    // only an end cut off by the contour stops short of the contour line
+    const flush = (clippedEnd: boolean) => {
       if (run.length > 4) {
-        const trimmed = trimEnds(run, LINE / 2 - 0.1);
+        let trimmed = run;
+        if (clippedStart) trimmed = trimEnds(trimmed, LINE / 2 - 0.1, 'start');
+        if (clippedEnd) trimmed = trimEnds(trimmed, LINE / 2 - 0.1, 'end');
         if (polylineLength(trimmed) > 1) cutRuns.push(trimmed);
       }
       run = [];
     };
     for (const p of pts) {
       if (inside(p)) run.push(p);
-      else flush();
+      else {
+        flush(true);
+        clippedStart = true;
+      }
     }
-    flush();
+    flush(false);
   }
-  const markRuns = fig.marks.map((m) => (m.closed ? [...smoothCurve(m.pts, true, 0.2), smoothCurve(m.pts, true, 0.2)[0]] : smoothCurve(m.pts, false, 0.2)));
+  const markRuns = fig.marks.filter((m) => !m.carveOnly).map((m) => (m.closed ? [...smoothCurve(m.pts, true, 0.2), smoothCurve(m.pts, true, 0.2)[0]] : smoothCurve(m.pts, false, 0.2)));
   // rings around the pieces placed by hand, where they sit inside another piece's space
   const ringRuns: Pt[][] = [];
   fig.regions.forEach((r, ri) => {
@@ -179,12 +190,21 @@ export function buildFigure(fig: FigureSpec): BuiltFigure {
       ringRuns.push([...o, o[0]]);
     }
   });
-  const extra: Extra = { cutRuns, markRuns, ringRuns, outward };
+  const extra: Extra = {
+    cutRuns: cutRuns.filter((_, i) => !greyRuns.has(i)),
+    softRuns: new Set([...softRuns].map((i) => i - [...greyRuns].filter((g) => g < i).length)),
+    greyCutRuns: cutRuns.filter((_, i) => greyRuns.has(i)),
+    markRuns, ringRuns, outward,
+  };
   return { regions, shapes, contour, warnings, ...extra };
 }
 
 export interface Extra {
   cutRuns: Pt[][];
+  /** Runs whose first piece fades (the first run of each soft cut). */
+  softRuns: Set<number>;
+  /** Stretches of region lines drawn in the figure's own colours. */
+  greyCutRuns: Pt[][];
   markRuns: Pt[][];
   ringRuns: Pt[][];
   outward: number;
@@ -195,13 +215,13 @@ function outwardSign(poly: Pt[]): number {
   return pointInPolygon(probe, poly) ? -1 : 1;
 }
 
-function trimEnds(run: Pt[], by: number): Pt[] {
+function trimEnds(run: Pt[], by: number, which: 'start' | 'end'): Pt[] {
   const cut = (pts: Pt[]) => {
     let acc = 0, i = 1;
     while (i < pts.length && acc + dist(pts[i - 1], pts[i]) < by) { acc += dist(pts[i - 1], pts[i]); i++; }
     return pts.slice(i - 1);
   };
-  return cut([...cut(run)].reverse()).reverse();
+  return which === 'start' ? cut(run) : cut([...run].reverse()).reverse();
 }
 
 /** Splits `total` pieces over runs in proportion to their lengths, at least one each. */

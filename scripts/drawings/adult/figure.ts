@@ -27,9 +27,9 @@ export interface FigureSpec {
   /** Region index of a point inside the body, by its position. */
   label(x: number, y: number): number;
   /** Lines between regions (open polylines, clipped to the body when drawn). */
-  cuts: { name: string; pts: Pt[] }[];
+  cuts: { name: string; pts: Pt[]; soft?: boolean; grey?: boolean }[];
   /** Inner marks (open polylines unless `closed`). */
-  marks: { name: string; pts: Pt[]; closed?: boolean }[];
+  marks: { name: string; pts: Pt[]; closed?: boolean; carveOnly?: boolean }[];
 }
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
@@ -129,8 +129,8 @@ function makeLabel(c: BodyCuts, ix: Names, hasSexe: boolean) {
     if (y < c.crotch + 60) {
       const armD = boneDistance([x, y], s.bone, s.radii);
       const bodyD = Math.abs(x - c.mid) - table(c.torsoHalf, y);
-      if (armD < bodyD && y > 110) {
-        if (y < s.armTop(x)) return leftSide ? ix.leftShoulder : ix.rightShoulder;
+      // above the line across the arm, only the shoulder's own side of its cut is arm
+      if (armD < bodyD && y > 110 && (beyondShoulder || y >= s.armTop(x))) {
         if (y < s.elbow(x)) return leftSide ? ix.frontLeftArm : ix.frontRightArm;
         if (y < s.wrist(x)) return leftSide ? ix.leftArm : ix.rightArm;
         return leftSide ? ix.leftHand : ix.rightHand;
@@ -236,15 +236,20 @@ function frontFigure(): FigureSpec {
     cuts: [
       { name: 'jaw', pts: sampled(headCut, 101.5, 141.5) },
       { name: 'chest', pts: [[57, 158.25], [182.4, 158.25]] },
-      { name: 'shoulder L', pts: [[57, 110], [57, left.armTop(57)]] },
-      { name: 'shoulder R', pts: [[182.4, 110], [182.4, right.armTop(182.4)]] },
+      // where the shoulder lines leave the contour they belong to the figure's own lines
+      { name: 'shoulder L top', grey: true, pts: [[57, 110], [57, 118]] },
+      { name: 'shoulder L', pts: [[57, 118], [57, 176]] },
+      { name: 'shoulder L low', pts: [[57, 176], [57, left.armTop(57)]] },
+      { name: 'shoulder R top', grey: true, pts: [[182.4, 110], [182.4, 118]] },
+      { name: 'shoulder R', pts: [[182.4, 118], [182.4, 176]] },
+      { name: 'shoulder R low', pts: [[182.4, 176], [182.4, right.armTop(182.4)]] },
       { name: 'arm top L', pts: sampled(left.armTop, 26, 57) },
       { name: 'arm top R', pts: sampled(right.armTop, 217, 182.4) },
-      { name: 'elbow L', pts: sampled(left.elbow, 21, 55) },
-      { name: 'elbow R', pts: sampled(right.elbow, 222, 188) },
+      { name: 'elbow L', soft: true, pts: sampled(left.elbow, 21, 55) },
+      { name: 'elbow R', soft: true, pts: sampled(right.elbow, 222, 188) },
       { name: 'waist', pts: [[52, 237.73], [191, 237.73]] },
-      { name: 'wrist L', pts: sampled(left.wrist, 20, 48) },
-      { name: 'wrist R', pts: sampled(right.wrist, 223, 194) },
+      { name: 'wrist L', soft: true, pts: sampled(left.wrist, 20, 48) },
+      { name: 'wrist R', soft: true, pts: sampled(right.wrist, 223, 194) },
       { name: 'belly', pts: sampled(bellyCut, 55, 188) },
       { name: 'groin L', pts: Array.from({ length: 41 }, (_, k): Pt => { const y = 306.75 + k * 0.98; return [mid - sexeHalf(y), y]; }) },
       { name: 'groin R', pts: Array.from({ length: 41 }, (_, k): Pt => { const y = 306.75 + k * 0.98; return [mid + sexeHalf(y), y]; }) },
@@ -255,6 +260,12 @@ function frontFigure(): FigureSpec {
     marks: [
       ...both('brow', L([[103.5, 36.5], [109, 34.3], [116, 35.6]])),
       ...both('nose', L([[118.6, 48], [117.6, 57], [119.5, 60.3], [121.5, 60.9]])),
+      // the eyes are drawn as shapes of their own; here they only keep the head piece off them
+      { name: 'eye L', pts: [[104.4, 44.6], [107, 42.5], [110, 41.9], [113, 42.5], [115.6, 44.4]], carveOnly: true },
+      { name: 'eye R', pts: [[127.4, 44.6], [130, 42.5], [133, 41.9], [136, 42.5], [138.6, 44.4]], carveOnly: true },
+      { name: 'pupil L', pts: ring(110, 45.6, 1.25, 1.25, 12), closed: true, carveOnly: true },
+      { name: 'pupil R', pts: ring(133, 45.6, 1.25, 1.25, 12), closed: true, carveOnly: true },
+      { name: 'toenail', pts: [[96.6, 659.2], [99.3, 659.2], [99.3, 661.9], [96.6, 661.9]], closed: true, carveOnly: true },
       { name: 'mouth', pts: [[112.5, 70.5], [117, 71.8], [121.5, 72.2], [126, 71.8], [130.5, 70.5]] },
       ...both('collarbone', L([[72, 126.5], [86, 128.6], [100, 131.5], [112, 132.8]])),
       ...both('chest', L([[75, 199], [88, 205.5], [102, 206.6], [114, 203]])),

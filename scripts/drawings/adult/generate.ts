@@ -53,19 +53,18 @@ function outlineShapes(fig: FigureSpec, built: BuiltFigure & Extra, plan: { opaq
   if (blue) {
     const total = blue[0] + blue[1];
     const pieces = ribbonsAlong(built.cutRuns, total, CUT);
-    // the ends of the four lines across elbows and wrists fade where they meet the contour
+    // the lines across elbows and wrists fade where they leave the contour
     const soft = new Set<number>();
     let at = 0;
     const counts = share(built.cutRuns.map((r) => polylineLength(r)), total);
-    built.cutRuns.forEach((run, i) => {
-      const y = run[0][1];
-      if (soft.size < blue[1] && ((y > 236 && y < 256) || (y > 326 && y < 340)) && run[0][0] < 60 === false) soft.add(at);
+    built.cutRuns.forEach((_, i) => {
+      if (built.softRuns.has(i)) soft.add(at);
       at += counts[i];
     });
-    for (let i = 0; soft.size < blue[1]; i++) soft.add(i);
+    if (soft.size !== blue[1]) throw new Error(`${soft.size} soft line ends for ${blue[1]}`);
     pieces.forEach((p, i) => shapes.push({ subpaths: [closedRibbon(p)], family: 'blue', translucent: soft.has(i) }));
   }
-  const lineRuns = blue ? [] : built.cutRuns;
+  const lineRuns = blue ? built.greyCutRuns : [...built.cutRuns, ...built.greyCutRuns];
   const innerRuns = [...lineRuns, ...built.markRuns, ...built.ringRuns];
   const innerCount = innerRuns.reduce((n, r) => n + Math.max(1, Math.round(polylineLength(r) / 2.6)), 0);
   for (const p of ribbonsAlong(innerRuns, innerCount, MARK)) shapes.push({ subpaths: [closedRibbon(p)], family: 'grey', translucent: false });

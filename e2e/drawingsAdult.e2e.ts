@@ -1,0 +1,112 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, seedStorage, test } from './fixtures';
+
+const adult = {
+  id: 11,
+  firstname: 'Ada',
+  lastname: 'Martin',
+  birthdate: '1990-06-15T00:00:00.000Z',
+  reminder: false,
+  repeatPerWeek: 1,
+  skinType: 'white',
+  createdAt: '2024-01-01T10:00:00.000Z',
+};
+
+const PINK = '#f0a2b3';
+const SIGNS = ['xerosis', 'erythema', 'edema', 'oozing', 'excoriation', 'lichenification'];
+const FRONT = '0 0 243 667.97';
+const BACK = '0 0 245 665.78';
+
+const drawing = (page: Page) => page.getByTestId('body-drawing').locator('svg').first();
+
+/** Taps the drawing at a point given in its view-box units, after checking what lies there. */
+async function tapRegion(page: Page, region: string, x: number, y: number) {
+  const point = await drawing(page).evaluate(
+    (el, [vx, vy]) => {
+      const [, , w, h] = (el.getAttribute('viewBox') ?? '').split(/\s+/).map(Number);
+      const r = el.getBoundingClientRect();
+      const scale = Math.min(r.width / w, r.height / h);
+      const px = r.left + (r.width - w * scale) / 2 + vx * scale;
+      const py = r.top + (r.height - h * scale) / 2 + vy * scale;
+      const owner = document.elementFromPoint(px, py)?.closest('[id]:not(svg)');
+      return { px, py, id: owner?.id ?? null };
+    },
+    [x, y] as const,
+  );
+  expect(point.id, `what lies at (${x}, ${y})`).toBe(region);
+  await page.mouse.click(point.px, point.py);
+}
+
+function fills(region: Locator): Promise<string[]> {
+  return region.evaluate((el) => {
+    const pieces = el.tagName.toLowerCase() === 'path' ? [el] : [...el.querySelectorAll('path')];
+    return pieces.map((p) => (p.getAttribute('fill') ?? '').toLowerCase());
+  });
+}
+
+async function expectColour(page: Page, region: string, colour: string) {
+  // a group's pieces may carry its id too: read the outermost element of that id
+  const el = drawing(page).locator(`[id="${region}"]`).first();
+  await expect.poll(async () => [...new Set(await fills(el))]).toEqual([colour]);
+}
+
+const side = (page: Page, label: string) => page.getByTestId('side-choice').getByRole('radio', { name: label });
+
+test('step A for an adult: marks on both views survive switching sides and count in the score', async ({ page }) => {
+  await seedStorage(page, { users: JSON.stringify([adult]), currentUser: JSON.stringify(adult) });
+  await openApp(page, '/kelmira');
+  await expect(page.getByTestId('step-forward')).toBeVisible();
+
+  await expect(drawing(page)).toHaveAttribute('viewBox', FRONT);
+  await expect(drawing(page).locator('#AdulteFace')).toHaveCount(1);
+  await expect(drawing(page).locator('#Contours path')).toHaveCount(2113);
+  for (const region of ['head', 'belly', 'rightLeg', 'leftLeg']) await expectColour(page, region, 'white');
+
+  await tapRegion(page, 'head', 121.5, 25);
+  await tapRegion(page, 'belly', 100, 285);
+  // The lower leg on the viewer's right is the right leg, as on every other drawing.
+  await tapRegion(page, 'rightLeg', 150, 490);
+  await tapRegion(page, 'leftHand', 32, 372);
+  // A second tap unmarks.
+  await tapRegion(page, 'sexe', 121.5, 318);
+  await expectColour(page, 'sexe', PINK);
+  await tapRegion(page, 'sexe', 121.5, 318);
+  for (const region of ['head', 'belly', 'rightLeg', 'leftHand']) await expectColour(page, region, PINK);
+  for (const region of ['sexe', 'leftLeg']) await expectColour(page, region, 'white');
+
+  // The back view shows only the back selection.
+  await side(page, 'Back').click();
+  await expect(drawing(page)).toHaveAttribute('viewBox', BACK);
+  await expect(drawing(page).locator('#AdulteDos')).toHaveCount(1);
+  await expect(drawing(page).locator('#Contours path')).toHaveCount(2006);
+  await expect(drawing(page).locator('[id="sexe"]')).toHaveCount(0);
+  await expectColour(page, 'head', 'white');
+  await tapRegion(page, 'torso', 140, 175);
+  await tapRegion(page, 'neck', 110, 135);
+  await tapRegion(page, 'frontRightArm', 205, 210);
+  for (const region of ['torso', 'neck', 'frontRightArm']) await expectColour(page, region, PINK);
+  await expectColour(page, 'rightLeg', 'white');
+
+  // Both views keep their own marks across switches.
+  await side(page, 'Front').click();
+  await expect(drawing(page)).toHaveAttribute('viewBox', FRONT);
+  for (const region of ['head', 'belly', 'rightLeg', 'leftHand']) await expectColour(page, region, PINK);
+  await expectColour(page, 'neck', 'white');
+  await side(page, 'Back').click();
+  for (const region of ['torso', 'neck', 'frontRightArm']) await expectColour(page, region, PINK);
+  await expectColour(page, 'head', 'white');
+
+  // Through B (every sign 0) and C (nothing) to the calculation: front head 8.5 + belly 6 +
+  // right leg 2 + left hand 1, back torso 6 + neck 6 + upper right arm 1.5 = 31, over 5 = 6.2.
+  await page.getByTestId('step-forward').click();
+  for (const sign of SIGNS) {
+    await page.getByTestId(`symptom-${sign}`).click();
+    await page.getByTestId('level-0').click();
+    await page.getByTestId('level-save').click();
+    await expect(page.getByTestId(`symptom-${sign}-level`)).toHaveText('0');
+  }
+  await page.getByTestId('step-forward').click();
+  await page.getByTestId('step-calculate').click();
+  await expect(page.getByTestId('footer-score')).toHaveText('6.2');
+});

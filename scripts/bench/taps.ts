@@ -1,0 +1,165 @@
+// Time from a tap on a body region to the next paint that shows its new colour, on the adult
+// front drawing of step A (the largest outline layer in the app), in Chromium on the web build.
+// Builds two web exports of this project into /tmp, one as shipped and one with the outline
+// memo switched off (EXPO_PUBLIC_OUTLINE_MEMO=off), and prints both side by side.
+//
+//   npm run bench:taps                  # builds both, 20 taps each
+//   npm run bench:taps -- --reuse       # serves the builds from an earlier run
+//   TAPS=40 npm run bench:taps
+import { type ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type Browser, chromium } from 'playwright-core';
+
+const ROOT = path.join(__dirname, '..', '..');
+const TAPS = Number(process.env.TAPS || 20);
+const WARM_UP = 3;
+const FIRST_PORT = Number(process.env.BENCH_PORT || 18170);
+const FRAME_MS = 16;
+const REGION = { id: 'belly', x: 100, y: 285 };
+
+const adult = {
+  id: 1,
+  firstname: 'Bench',
+  lastname: 'Mark',
+  birthdate: '1990-06-15T00:00:00.000Z',
+  reminder: false,
+  repeatPerWeek: 1,
+  skinType: 'white',
+  createdAt: '2024-01-01T10:00:00.000Z',
+};
+
+interface Build {
+  label: string;
+  dir: string;
+  env: Record<string, string>;
+}
+
+const builds: Build[] = [
+  { label: 'outline memoised', dir: path.join(os.tmpdir(), 'kelmira-bench-taps-memo'), env: {} },
+  { label: 'memo switched off', dir: path.join(os.tmpdir(), 'kelmira-bench-taps-nomemo'), env: { EXPO_PUBLIC_OUTLINE_MEMO: 'off' } },
+];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+function exportWeb(build: Build): void {
+  const tmp = `${build.dir}-tmp`;
+  mkdirSync(tmp, { recursive: true });
+  console.log(`building ${build.label} into ${build.dir} ...`);
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build.dir, '--clear'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...build.env, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (r.status !== 0) throw new Error(`web export for ${build.label} failed`);
+}
+
+async function serve(dir: string, port: number): Promise<ChildProcess> {
+  const server = spawn(process.execPath, [path.join(ROOT, 'scripts', 'serve.js'), dir, String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.stdout!.once('data', () => resolve());
+    server.once('exit', (code) => reject(new Error(`server for ${dir} exited with ${code}`)));
+  });
+  return server;
+}
+
+/** Milliseconds from each tap's release to the first paint after the region's fill changed. */
+async function measure(browser: Browser, url: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.addInitScript((user) => {
+    localStorage.setItem('users', JSON.stringify([user]));
+    localStorage.setItem('currentUser', JSON.stringify(user));
+  }, adult);
+  await page.goto(`${url}/kelmira`);
+  const svg = page.getByTestId('body-drawing').locator('svg').first();
+  await svg.locator(`[id="${REGION.id}"]`).waitFor({ state: 'attached', timeout: 120_000 });
+  const point = await svg.evaluate(
+    (el, { id, x, y }) => {
+      const [, , w, h] = (el.getAttribute('viewBox') ?? '').split(/\s+/).map(Number);
+      const r = el.getBoundingClientRect();
+      const scale = Math.min(r.width / w, r.height / h);
+      const px = r.left + (r.width - w * scale) / 2 + x * scale;
+      const py = r.top + (r.height - h * scale) / 2 + y * scale;
+      const hit = document.elementFromPoint(px, py)?.closest('[id]:not(svg)');
+      if (hit?.id !== id) throw new Error(`(${x}, ${y}) lies on ${hit?.id ?? 'nothing'}, not ${id}`);
+      // The tap's release starts the clock; the first task after the next frame's paint stops it.
+      const w2 = window as unknown as { __taps: number[] };
+      w2.__taps = [];
+      let released = 0;
+      window.addEventListener('pointerup', (e) => (released = e.timeStamp), true);
+      new MutationObserver(() => {
+        const start = released;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => w2.__taps.push(performance.now() - start);
+          channel.port2.postMessage(0);
+        });
+      }).observe(el, { attributes: true, subtree: true, attributeFilter: ['fill'] });
+      return { px, py };
+    },
+    REGION,
+  );
+  const times: number[] = [];
+  for (let i = 0; i < WARM_UP + TAPS; i++) {
+    const before = await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.length);
+    await page.mouse.click(point.px, point.py);
+    await page.waitForFunction((n) => (window as unknown as { __taps: number[] }).__taps.length > n, before);
+    const t = await page.evaluate((n) => (window as unknown as { __taps: number[] }).__taps[n], before);
+    if (i >= WARM_UP) times.push(t);
+    await page.waitForTimeout(120);
+  }
+  await context.close();
+  return times;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const quantile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(q * xs.length))];
+
+async function main() {
+  const reuse = process.argv.includes('--reuse');
+  for (const b of builds) if (!reuse || !existsSync(path.join(b.dir, 'index.html'))) exportWeb(b);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const servers: ChildProcess[] = [];
+  try {
+    const rows: string[] = [];
+    for (const [i, b] of builds.entries()) {
+      const port = FIRST_PORT + i;
+      servers.push(await serve(b.dir, port));
+      const t = await measure(browser, `http://127.0.0.1:${port}`);
+      const m = median(t);
+      rows.push(
+        [
+          b.label.padEnd(18),
+          `median ${m.toFixed(1)} ms`.padStart(16),
+          `p90 ${quantile(t, 0.9).toFixed(1)} ms`.padStart(13),
+          `max ${Math.max(...t).toFixed(1)} ms`.padStart(13),
+          m <= FRAME_MS ? 'within one frame' : `over one frame (${FRAME_MS} ms)`,
+        ].join('  '),
+      );
+    }
+    console.log(`Tap on "${REGION.id}" of the adult front drawing to the next paint with its new colour, ${TAPS} taps, 412×915`);
+    for (const row of rows) console.log(row);
+  } finally {
+    await browser.close();
+    for (const s of servers) s.kill();
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
