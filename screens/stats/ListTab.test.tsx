@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { refreshCurrentUserVorlansAsync, selectUserAsync, setVorlanState, type SerializableUser } from '@/core';
 import { flush } from '@/core/testing/clock';
@@ -99,6 +100,32 @@ describe('the rows', () => {
     // virtualised: only a window of rows exists, and it holds the newest one
     expect(rows().length).toBeLessThan(100);
     expect(screen.getByText(vorlanDate(many[399].savedAt))).toBeTruthy();
+  });
+});
+
+describe('a newer record arriving', () => {
+  it('brings the new row into view, and a delete does not move the list', async () => {
+    const days = (n: number) =>
+      Array.from({ length: n }, (_, i) =>
+        saved(new Date(Date.UTC(2025, 0, 1) + i * 86_400_000).toISOString(), 5, `r${i}`),
+      );
+    storeRecords({ 0: days(100) });
+    const { store } = await show();
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+
+    storeRecords({ 0: days(101) });
+    await act(async () => {
+      await store.dispatch(refreshCurrentUserVorlansAsync(0));
+    });
+    expect(scroll).toHaveBeenCalledTimes(1);
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ index: 100 }));
+
+    storeRecords({ 0: days(101).slice(1) });
+    await act(async () => {
+      await store.dispatch(refreshCurrentUserVorlansAsync(0));
+    });
+    expect(scroll).toHaveBeenCalledTimes(1);
+    scroll.mockRestore();
   });
 });
 
