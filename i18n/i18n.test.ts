@@ -91,13 +91,14 @@ describe('initI18n', () => {
     ['a stored truncated object', '{"lang": "en', ['fr-FR'], 'fr-FR', 'Choisissez votre langue'],
     ['a stored text of 4 MB', 'e'.repeat(4 * 1024 * 1024), ['fr-FR'], 'fr-FR', 'Choisissez votre langue'],
   ])('%s', async (_, stored, phone, tag, text) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await use('en-US');
     if (stored !== null) storage.set('language', stored);
     phoneSays(...phone);
     await act(() => initI18n());
     expect(i18n.language).toBe(tag);
     expect(i18n.t('app.chooseLanguage')).toBe(text);
+    warn.mockRestore();
   });
 
   it('takes the phone language when storage cannot be read, and logs why', async () => {
