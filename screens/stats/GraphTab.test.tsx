@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import type { SerializableUser } from '@/core';
@@ -111,6 +112,22 @@ describe('the curve', () => {
     await show();
     act(() => chart().props.onScroll({ nativeEvent: { contentOffset: { x: 3000 } } }));
     expect(chart().props.data).toHaveLength(FIRST_BATCH);
+  });
+
+  it('follows a change of the window size', async () => {
+    storeRecords({ 0: [saved(EARLY, 12)] });
+    await show();
+    const before = Dimensions.get('window');
+    act(() => {
+      Dimensions.set({ window: { ...before, width: 500, height: 1000 }, screen: { ...before, width: 500, height: 1000 } });
+    });
+    try {
+      // the y axis labels take their width out of the window's
+      expect(chart().props.width).toBe(500 - chart().props.yAxisLabelWidth);
+      expect(chart().props.height).toBe(400);
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }));
+    }
   });
 
   it('logs a tap on a point and changes nothing else', async () => {
