@@ -74,17 +74,20 @@ for (const [language, text] of [
 ]) {
   for (const width of [320, 360, 390]) {
     test(`"${text}" is shown whole at ${width} px`, async ({ page }) => {
-      await page.setViewportSize({ width, height: 740 });
+      // Tall enough to show the whole home screen without scrolling: scrolling the text into
+      // view would also slide the page sideways and hide the fault.
+      await page.setViewportSize({ width, height: 1000 });
       await seedStorage(page, { language });
       await openApp(page, '/');
       const label = page.getByText(text);
-      await label.scrollIntoViewIfNeeded();
       await expect(label).toBeVisible();
-      const box = (await label.boundingBox())!;
-      expect(box.x + box.width).toBeLessThanOrEqual(width);
-      // Nothing of the text is hidden past its own box.
-      const clipped = await label.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
-      expect(clipped).toBe(false);
+      const right = await label.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return Math.max(...[...range.getClientRects()].map((r) => r.right), el.getBoundingClientRect().right);
+      });
+      expect(right).toBeLessThanOrEqual(width);
+      expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
     });
   }
 }
