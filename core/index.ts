@@ -80,7 +80,6 @@ export {
   hasTodayVorlan,
   generateNewVorlanList,
 } from './vorlanSlice';
-export { refreshCurrentUserVorlansAsync } from './vorlanSlice';
 export { isVorlanRecordShape, wellShapedVorlans } from './vorlanRecordShape';
 
 export {

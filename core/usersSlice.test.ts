@@ -541,7 +541,7 @@ describe('fetchCurrentUserVorlansAsync', () => {
     ['a value that is not JSON', 0, '{', []],
   ])('for %s gives the stored list or an empty one', async (_label, id, text, expected) => {
     if (text !== null) storage.set(VORLANS_STORAGE_KEY, text.replace('REC', JSON.stringify(saved)));
-    const store = makeStore();
+    const store = makeStore({ users: { currentUser: profile(id) } });
     const outcome = await store.dispatch(fetchCurrentUserVorlansAsync(id));
     expect(outcome.type).toBe('users/fetchVorlans/fulfilled');
     expect(users(store).currentUserVorlans).toEqual(expected);

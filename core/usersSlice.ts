@@ -23,6 +23,7 @@ import {
 import { createAppAsyncThunk, type AppDispatch, type AppThunk, type CoreContext, type StoreState } from './storeTypes';
 import { User, type SerializableUser, type UserForm } from './User';
 import type { VorlanRecord } from './vorlanRecord';
+import { wellShapedVorlans } from './vorlanRecordShape';
 
 export interface UsersState {
   list: SerializableUser[];
@@ -281,7 +282,8 @@ export const fetchCurrentUserVorlansAsync = createAppAsyncThunk(
     await extra.vorlans.turn(requestId);
     try {
       const all = await readVorlans();
-      return all[String(id)] ?? [];
+      // Records of the wrong shape are not shown; they stay untouched in storage.
+      return wellShapedVorlans(all[String(id)] ?? []);
     } catch (error) {
       console.error(MESSAGES.fetchVorlans, error);
       return [];
@@ -376,6 +378,9 @@ export const usersSlice = createSlice({
       })
       .addCase(deleteUserAsync.rejected, failed)
       .addCase(fetchCurrentUserVorlansAsync.fulfilled, (state, action) => {
+        // A read that ends after another profile became current never shows that profile
+        // the history of the one it was made for.
+        if ((action.meta.arg ?? null) !== (state.currentUser?.id ?? null)) return;
         state.currentUserVorlans = action.payload;
       });
   },

@@ -21,7 +21,6 @@ import {
   getVorlanScore,
   hasSavedVorlanForTodayAsync,
   hasTodayVorlan,
-  refreshCurrentUserVorlansAsync,
   resetVorlanState,
   saveVorlanAsync,
   setBackParts,
@@ -38,6 +37,7 @@ import {
   stepBackward,
   stepForward,
 } from './vorlanSlice';
+import { fetchCurrentUserVorlansAsync } from './usersSlice';
 
 jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));
 
@@ -541,7 +541,7 @@ describe('a stored record of the wrong shape', () => {
 
     // It was saved today, but a record the user never sees does not count as today's.
     expect((await store.dispatch(hasSavedVorlanForTodayAsync())).payload).toBe(false);
-    await store.dispatch(refreshCurrentUserVorlansAsync(0));
+    await store.dispatch(fetchCurrentUserVorlansAsync(0));
     expect(store.getState().users.currentUserVorlans).toEqual([good]);
 
     await store.dispatch(saveVorlanAsync());
@@ -555,28 +555,28 @@ describe('a stored record of the wrong shape', () => {
   });
 });
 
-describe('refreshCurrentUserVorlansAsync', () => {
+describe('fetchCurrentUserVorlansAsync', () => {
   it('puts the profile list in place, empty when the read fails', async () => {
     const mine = record({ userId: 0 });
     storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [mine] }));
     const store = storeWithProfile(0);
-    expect((await store.dispatch(refreshCurrentUserVorlansAsync(0))).payload).toEqual([mine]);
+    expect((await store.dispatch(fetchCurrentUserVorlansAsync(0))).payload).toEqual([mine]);
     expect(store.getState().users.currentUserVorlans).toEqual([mine]);
     storage.fail('getItem', VORLANS_STORAGE_KEY);
-    await store.dispatch(refreshCurrentUserVorlansAsync(0));
+    await store.dispatch(fetchCurrentUserVorlansAsync(0));
     expect(store.getState().users.currentUserVorlans).toEqual([]);
   });
 
   it('drops a result that ends after another profile became current', async () => {
     storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [record({ userId: 0 })], '1': [] }));
     const store = makeStore({ users: { list: [profile(0), profile(1)], currentUser: profile(0) } });
-    store.dispatch(refreshCurrentUserVorlansAsync(1));
+    store.dispatch(fetchCurrentUserVorlansAsync(1));
     storage.hold();
-    const slow = store.dispatch(refreshCurrentUserVorlansAsync(0));
+    const slow = store.dispatch(fetchCurrentUserVorlansAsync(0));
     await flush();
     store.dispatch({ type: 'users/select/fulfilled', payload: profile(1) });
     storage.releaseAll();
-    expect((await slow).payload).toBeNull();
+    await slow;
     // the list shown is still the one fetched for profile 1
     expect(store.getState().users.currentUserVorlans).toEqual([]);
   });

@@ -133,7 +133,7 @@ export const saveVorlanAsync = createAppAsyncThunk(
       }
       const next = generateNewVorlanList(list, copy, now);
       await writeJSON(VORLANS_STORAGE_KEY, orderedVorlans({ ...all, [String(userId)]: next }));
-      dispatch(refreshCurrentUserVorlansAsync(userId));
+      dispatch(fetchCurrentUserVorlansAsync(userId));
       return copy;
     } catch (error) {
       console.error(error);
@@ -156,7 +156,7 @@ export const deleteVorlanAsync = createAppAsyncThunk(
       const { list, all } = await loadUserVorlans(userId);
       const next = list.filter((record) => !isVorlanRecordShape(record) || record.id !== id);
       await writeJSON(VORLANS_STORAGE_KEY, orderedVorlans({ ...all, [String(userId)]: next }));
-      dispatch(refreshCurrentUserVorlansAsync(userId));
+      dispatch(fetchCurrentUserVorlansAsync(userId));
     } catch (error) {
       console.error(error);
       throw new Error(VORLAN_MESSAGES.delete);
@@ -178,31 +178,6 @@ export const hasSavedVorlanForTodayAsync = createAppAsyncThunk(
       console.error(error);
       return false;
     }
-  },
-);
-
-/**
- * Reads the saved records of profile `id` into the store's `currentUserVorlans`, as
- * `fetchCurrentUserVorlansAsync` does, with two differences: records of the wrong shape are
- * left out (they stay in storage), and a result that arrives after another profile has become
- * current is dropped, so a slow read never shows one profile the history of another.
- * Resolves with the list put in place, or null when it was dropped.
- */
-export const refreshCurrentUserVorlansAsync = createAppAsyncThunk(
-  'vorlan/fetchForUser',
-  async (id: number | null | undefined, { dispatch, getState, extra, requestId }): Promise<VorlanRecord[] | null> => {
-    if (id === undefined || id === null) return null;
-    await extra.vorlans.turn(requestId);
-    let list: VorlanRecord[] = [];
-    try {
-      list = wellShapedVorlans((await loadUserVorlans(id)).list);
-    } catch (error) {
-      console.error(error);
-    }
-    if (getState().users.currentUser?.id !== id) return null;
-    // the users slice takes the list from the outcome of its own fetch
-    dispatch(fetchCurrentUserVorlansAsync.fulfilled(list, `${requestId}:list`, id));
-    return list;
   },
 );
 

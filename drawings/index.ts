@@ -1,11 +1,14 @@
-// The six body drawings by age band and side. Each is fetched when step A first shows it (their
-// artwork is the largest data in the app); a band whose drawing is not there yet maps to null,
-// and step A shows an empty area of the same size in its place.
+// The six body drawings by age band and side. A band whose drawing is not there yet maps to
+// null, and step A shows an empty area of the same size in its place.
 import type { ComponentType } from 'react';
 
 import type { AgeGroup } from '@/core/User';
 
-import { type DrawingProps, lazyDrawing } from './renderArtwork';
+import AdultBackSvg from './AdultBackSvg';
+import AdultBodySvg from './AdultBodySvg';
+import ChildBackSvg from './ChildBackSvg';
+import ChildBodySvg from './ChildBodySvg';
+import type { DrawingProps } from './renderArtwork';
 
 export type BodyDrawingComponent = ComponentType<DrawingProps>;
 
@@ -20,14 +23,14 @@ export interface BodyDrawingEntry {
 export const BodyDrawings: Readonly<Record<AgeGroup, BodyDrawingEntry>> = {
   baby: { front: null, back: null, frontAspect: 374 / 668, backAspect: 379.44 / 669.06 },
   child: {
-    front: lazyDrawing(() => import('./ChildBodySvg')),
-    back: lazyDrawing(() => import('./ChildBackSvg')),
+    front: ChildBodySvg,
+    back: ChildBackSvg,
     frontAspect: 281 / 668.22,
     backAspect: 281 / 669,
   },
   adult: {
-    front: lazyDrawing(() => import('./AdultBodySvg')),
-    back: lazyDrawing(() => import('./AdultBackSvg')),
+    front: AdultBodySvg,
+    back: AdultBackSvg,
     frontAspect: 243 / 667.97,
     backAspect: 245 / 665.78,
   },

@@ -1,6 +1,6 @@
 // Turns a drawing's artwork into Svg elements bound to one side's selection. The outline layer
 // never changes, so it is built once per drawing; a tap re-renders only the regions.
-import { type ComponentProps, type ComponentType, type ReactElement, Suspense, lazy, memo } from 'react';
+import { type ComponentProps, type ReactElement, memo } from 'react';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { type BodyPart, useDisplayColor, usePartClicked } from '@/core/BodyPart';
@@ -109,18 +109,3 @@ export function createBodyDrawing(artwork: DrawingArtwork, side: DrawingSide, di
   return BodyDrawing;
 }
 
-/**
- * A drawing fetched the first time it is shown: its artwork module is loaded apart from the app,
- * and nothing shows in its place meanwhile.
- */
-export function lazyDrawing(load: () => Promise<{ default: ComponentType<DrawingProps> }>) {
-  const Drawing = lazy(load);
-  function LazyDrawing(props: DrawingProps) {
-    return (
-      <Suspense fallback={null}>
-        <Drawing {...props} />
-      </Suspense>
-    );
-  }
-  return LazyDrawing;
-}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Link } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { languageForTag } from '@/i18n/languages';
 
 import { Colors } from './Colors';
+import { CaretDownIcon } from './icons';
 import { ThemedText } from './ThemedText';
 
 const headerImage = require('@/assets/images/home/header.png');
@@ -32,7 +32,7 @@ export function LanguageHeader() {
       <View style={styles.linkBox}>
         <Link href="/select-language-page" push asChild>
           <Pressable testID="language-link" accessibilityRole="link" style={styles.link}>
-            <Ionicons name="caret-down" color={Colors.light.icon} style={styles.caret} />
+            <CaretDownIcon size={12} color={Colors.light.icon} style={styles.caret} />
             <ThemedText style={styles.name}>{name}</ThemedText>
           </Pressable>
         </Link>

@@ -6,9 +6,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from './Colors';
 
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Screen = lazy(load);
-  function LazyScreen(props: P) {
+/** A route screen fetched the first time it opens, with a spinner meanwhile. */
+export function lazyScreen(load: () => Promise<ComponentType>) {
+  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  function LazyScreen() {
     return (
       <Suspense
         fallback={
@@ -17,7 +18,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
           </View>
         }
       >
-        <Screen {...props} />
+        <Screen />
       </Suspense>
     );
   }

@@ -1,3 +1,3 @@
-import { userInfoPage } from '@/screens/wizard/userInfoPage';
+import { lazyScreen } from '@/frame/lazyScreen';
 
-export default userInfoPage;
+export default lazyScreen(() => import('@/screens/laterScreens').then((m) => m.userInfoPage));

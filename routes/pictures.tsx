@@ -1,3 +1,3 @@
-import { Pictures } from '@/screens/pictures/Pictures';
+import { lazyScreen } from '@/frame/lazyScreen';
 
-export default Pictures;
+export default lazyScreen(() => import('@/screens/laterScreens').then((m) => m.Pictures));

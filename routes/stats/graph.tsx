@@ -1,3 +1,3 @@
-import { GraphTab } from '@/screens/stats/GraphTab';
+import { lazyScreen } from '@/frame/lazyScreen';
 
-export default GraphTab;
+export default lazyScreen(() => import('@/screens/laterScreens').then((m) => m.GraphTab));

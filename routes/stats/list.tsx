@@ -1,3 +1,3 @@
-import { ListTab } from '@/screens/stats/ListTab';
+import { lazyScreen } from '@/frame/lazyScreen';
 
-export default ListTab;
+export default lazyScreen(() => import('@/screens/laterScreens').then((m) => m.ListTab));

@@ -1,7 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { fetchUsersAsync, useAppDispatch } from '@/core';
 import { BackgroundGradient } from '@/frame/BackgroundGradient';
 import { Colors } from '@/frame/Colors';
+import { BalanceScaleIcon, QuestionCircleIcon } from '@/frame/icons';
 import { ModalWrapper } from '@/frame/ModalWrapper';
 import { ThemedText } from '@/frame/ThemedText';
 import { UnorderedList } from '@/frame/UnorderedList';
@@ -91,10 +90,10 @@ export function Index() {
 
         <View style={styles.bottomRow}>
           <SquareIconButton testID="home-faq" onPress={() => setFaqVisible(true)}>
-            <FontAwesome name="balance-scale" size={30} color={Colors.light.grayIcon} />
+            <BalanceScaleIcon size={30} color={Colors.light.grayIcon} />
           </SquareIconButton>
           <SquareIconButton testID="home-tos" onPress={() => setTosVisible(true)}>
-            <AntDesign name="question-circle" size={30} color={Colors.light.grayIcon} />
+            <QuestionCircleIcon size={30} color={Colors.light.grayIcon} />
           </SquareIconButton>
           <Pressable
             testID="home-continue"

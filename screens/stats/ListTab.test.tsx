@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { refreshCurrentUserVorlansAsync, selectUserAsync, setVorlanState, type SerializableUser } from '@/core';
+import { fetchCurrentUserVorlansAsync, selectUserAsync, setVorlanState, type SerializableUser } from '@/core';
 import { flush } from '@/core/testing/clock';
 import { profile } from '@/core/testing/fixtures';
 import { storage, storageDouble } from '@/core/testing/storageDouble';
@@ -115,14 +115,14 @@ describe('a newer record arriving', () => {
 
     storeRecords({ 0: days(101) });
     await act(async () => {
-      await store.dispatch(refreshCurrentUserVorlansAsync(0));
+      await store.dispatch(fetchCurrentUserVorlansAsync(0));
     });
     expect(scroll).toHaveBeenCalledTimes(1);
     expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ index: 100 }));
 
     storeRecords({ 0: days(101).slice(1) });
     await act(async () => {
-      await store.dispatch(refreshCurrentUserVorlansAsync(0));
+      await store.dispatch(fetchCurrentUserVorlansAsync(0));
     });
     expect(scroll).toHaveBeenCalledTimes(1);
     scroll.mockRestore();
@@ -139,7 +139,7 @@ describe('after a profile change', () => {
     // stored history changes meanwhile: its late result must not show.
     storage.hold();
     act(() => {
-      store.dispatch(refreshCurrentUserVorlansAsync(0));
+      store.dispatch(fetchCurrentUserVorlansAsync(0));
       store.dispatch(selectUserAsync(1));
     });
     await act(flush);

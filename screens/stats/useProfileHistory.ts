@@ -1,13 +1,12 @@
 // What both history tabs read: the current profile and its saved records, fetched again each
 // time the store's current-profile record is replaced (also by a fresh copy of the same one).
-// The refresh fills the same store list as the plain fetch, but drops a result that arrives
-// after another profile has become current, so one profile never sees another's history.
+// A read that ends after another profile has become current is dropped by the store.
 
 import { useEffect } from 'react';
 
 import {
+  fetchCurrentUserVorlansAsync,
   getCurrentUserVorlans,
-  refreshCurrentUserVorlansAsync,
   useAppDispatch,
   useAppSelector,
   useCurrentUser,
@@ -19,7 +18,7 @@ export function useProfileHistory() {
   const records = useAppSelector(getCurrentUserVorlans);
 
   useEffect(() => {
-    if (currentUser) dispatch(refreshCurrentUserVorlansAsync(currentUser.id));
+    if (currentUser) dispatch(fetchCurrentUserVorlansAsync(currentUser.id));
   }, [currentUser, dispatch]);
 
   return { currentUser, records };
