@@ -16,7 +16,7 @@ import { type Browser, chromium } from 'playwright-core';
 const ROOT = path.join(__dirname, '..', '..');
 const TAPS = Number(process.env.TAPS || 20);
 const WARM_UP = 3;
-const FIRST_PORT = Number(process.env.BENCH_PORT || 18170);
+const FIRST_PORT = Number(process.env.BENCH_PORT || 18164);
 const FRAME_MS = 16;
 const REGION = { id: 'belly', x: 100, y: 285 };
 
@@ -70,8 +70,14 @@ async function serve(dir: string, port: number): Promise<ChildProcess> {
   return server;
 }
 
-/** Milliseconds from each tap's release to the first paint after the region's fill changed. */
-async function measure(browser: Browser, url: string): Promise<number[]> {
+interface Tap {
+  /** Release to the first paint after the region's fill changed. */
+  paint: number;
+  /** Release to the change of the fill in the page (the app's own work, without the frame wait). */
+  dom: number;
+}
+
+async function measure(browser: Browser, url: string): Promise<Tap[]> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
   const page = await context.newPage();
   await page.addInitScript((user) => {
@@ -91,12 +97,14 @@ async function measure(browser: Browser, url: string): Promise<number[]> {
       const hit = document.elementFromPoint(px, py)?.closest('[id]:not(svg)');
       if (hit?.id !== id) throw new Error(`(${x}, ${y}) lies on ${hit?.id ?? 'nothing'}, not ${id}`);
       // The tap's release starts the clock; the first task after the next frame's paint stops it.
-      const w2 = window as unknown as { __taps: number[] };
+      const w2 = window as unknown as { __taps: number[]; __dom: number[] };
       w2.__taps = [];
+      w2.__dom = [];
       let released = 0;
       window.addEventListener('pointerup', (e) => (released = e.timeStamp), true);
       new MutationObserver(() => {
         const start = released;
+        w2.__dom.push(performance.now() - start);
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => w2.__taps.push(performance.now() - start);
@@ -107,12 +115,15 @@ async function measure(browser: Browser, url: string): Promise<number[]> {
     },
     REGION,
   );
-  const times: number[] = [];
+  const times: Tap[] = [];
   for (let i = 0; i < WARM_UP + TAPS; i++) {
     const before = await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.length);
     await page.mouse.click(point.px, point.py);
     await page.waitForFunction((n) => (window as unknown as { __taps: number[] }).__taps.length > n, before);
-    const t = await page.evaluate((n) => (window as unknown as { __taps: number[] }).__taps[n], before);
+    const t = await page.evaluate((n) => {
+      const w = window as unknown as { __taps: number[]; __dom: number[] };
+      return { paint: w.__taps[n], dom: w.__dom[n] };
+    }, before);
     if (i >= WARM_UP) times.push(t);
     await page.waitForTimeout(120);
   }
@@ -139,7 +150,8 @@ async function main() {
     for (const [i, b] of builds.entries()) {
       const port = FIRST_PORT + i;
       servers.push(await serve(b.dir, port));
-      const t = await measure(browser, `http://127.0.0.1:${port}`);
+      const taps = await measure(browser, `http://127.0.0.1:${port}`);
+      const t = taps.map((x) => x.paint);
       const m = median(t);
       rows.push(
         [
@@ -147,6 +159,7 @@ async function main() {
           `median ${m.toFixed(1)} ms`.padStart(16),
           `p90 ${quantile(t, 0.9).toFixed(1)} ms`.padStart(13),
           `max ${Math.max(...t).toFixed(1)} ms`.padStart(13),
+          `(to the page: median ${median(taps.map((x) => x.dom)).toFixed(1)} ms)`.padStart(30),
           m <= FRAME_MS ? 'within one frame' : `over one frame (${FRAME_MS} ms)`,
         ].join('  '),
       );

@@ -91,7 +91,7 @@ const F = {
   rightShoulder: 15, leftShoulder: 16, neck: 17, head: 18,
 } as const;
 
-type Names = { [K in keyof typeof F]: number };
+type Names = { -readonly [K in keyof typeof F]: number };
 
 interface SideCuts {
   shoulderX: number;
@@ -297,7 +297,7 @@ const backLeft: Pt[] = [
   [29.6, 158], [30.0, 179.85], [28.4, 200], [26.0, 225], [23.99, 249], [23.3, 272], [23.0, 300], [23.41, 328.84],
   [19.7, 337.5], [11.5, 346.5], [4.2, 354.5], [1.0, 358], [1.4, 362.5], [5.3, 364.5], [12.3, 361.2], [18, 359.5],
   [19.5, 372], [20.6, 388], [23.2, 398], [27.7, 404.5], [32.7, 406.3], [37.7, 404], [41.2, 396], [43, 380], [43.6, 360], [42.6, 333],
-  [46.2, 305], [50.5, 275], [55.8, 251], [57.4, 228], [58.4, 207], [59.3, 193], [60.2, 187.5],
+  [46.2, 305], [50.5, 275], [57.2, 258], [62.3, 249], [59.6, 240], [57.4, 228], [58.4, 207], [59.3, 193], [60.2, 187.5],
   [61, 196], [62.8, 212], [65.2, 222], [66.06, 227.82], [65.6, 245], [62.8, 270], [59.4, 295], [56.2, 318], [54.84, 344.17],
   [55.8, 365], [60.4, 395], [70.6, 427.76], [68.8, 450], [67.6, 475], [69.6, 505], [73.6, 532], [76.22, 547.25],
   [75.4, 570], [75.6, 600], [77.8, 630], [82.2, 650], [88.6, 661.6], [97, 665.05], [105.5, 663.5], [111.8, 656.5], [115.6, 638],
@@ -326,7 +326,7 @@ function backFigure(): FigureSpec {
     elbow: lineY([23.2, 248.9], [57, 251.2]),
     wrist: lineY([22.6, 328.85], [44, 331.3]),
     bone: [[44.5, 132], [39.5, 250], [33.5, 330], [30, 372]],
-    radii: [14.5, 13.5, 9.5, 11],
+    radii: [14.5, 20, 9.5, 11],
   };
   const rightS: SideCuts = {
     shoulderX: 180.9,
@@ -385,8 +385,8 @@ function backFigure(): FigureSpec {
       { name: 'shoulder R', pts: [[180.9, 110], [180.9, rightS.armTop(180.9)]] },
       { name: 'arm top L', pts: sampled(leftS.armTop, 26, 64.1) },
       { name: 'arm top R', pts: sampled(rightS.armTop, 219, 180.9) },
-      { name: 'elbow L', pts: sampled(leftS.elbow, 20, 60) },
-      { name: 'elbow R', pts: sampled(rightS.elbow, 225, 186) },
+      { name: 'elbow L', pts: sampled(leftS.elbow, 20, 64) },
+      { name: 'elbow R', pts: sampled(rightS.elbow, 225, 181) },
       { name: 'waist', pts: [[58, 227.17], [187, 227.17]] },
       { name: 'wrist L', pts: sampled(leftS.wrist, 19, 47) },
       { name: 'wrist R', pts: sampled(rightS.wrist, 226, 198) },
