@@ -132,8 +132,8 @@ export function buildFigure(fig: FigureSpec): BuiltFigure {
       const loops = regionLoops(grid, ri, INSET);
       const outer = orient(loops[0], true);
       const holes = loops.slice(1).filter((l) => pointInPolygon(l[0], outer)).map((l) => orient(l, false));
-      const strays = loops.length - 1 - holes.length;
-      if (strays) warnings.push(`${r.id}: ${strays} stray loop(s) dropped`);
+      for (const l of loops.slice(1).filter((l) => !pointInPolygon(l[0], outer)))
+        warnings.push(`${r.id}: stray bit of ${Math.abs(signedArea(l)).toFixed(1)} at ${l[0].map((v) => v.toFixed(0))} dropped`);
       const { loop, moved } = startAt(outer, start, false);
       if (moved > 1.6) warnings.push(`${r.id} piece ${k}: start moved ${moved.toFixed(2)}`);
       pieces.push(pathData([{ points: loop }, ...holes.map((h) => ({ points: h }))]));

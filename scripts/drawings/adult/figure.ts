@@ -126,7 +126,7 @@ function makeLabel(c: BodyCuts, ix: Names, hasSexe: boolean) {
     const s = leftSide ? c.left : c.right;
     const beyondShoulder = leftSide ? x < s.shoulderX : x > s.shoulderX;
     if (beyondShoulder && y < s.armTop(x)) return leftSide ? ix.leftShoulder : ix.rightShoulder;
-    if (y < c.crotch + 60) {
+    if (y < c.crotch + 75) {
       const armD = boneDistance([x, y], s.bone, s.radii);
       const bodyD = Math.abs(x - c.mid) - table(c.torsoHalf, y);
       // above the line across the arm, only the shoulder's own side of its cut is arm
