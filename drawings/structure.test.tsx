@@ -169,6 +169,10 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
       expect(row.artwork.regions.map((r) => [r.id, r.value])).toEqual(row.regions.map((r) => [r.id, r.id]));
     });
 
+    // A spoken name for assistive technology changes nothing drawn, so it is not counted.
+    const drawnKeys = (props: Record<string, unknown>) =>
+      Object.keys(props).filter((k) => props[k] !== undefined && k !== 'aria-label').sort();
+
     it('gives a group only its id, and every piece exactly its fill, press handler and data', () => {
       const { zones } = layers(row);
       for (const region of zones.children) {
@@ -176,10 +180,10 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
           expect(region.props).toEqual({ id: region.props.id });
           for (const piece of region.children) {
             expect(piece.kind).toBe('Path');
-            expect(Object.keys(piece.props).sort()).toEqual(['d', 'fill', 'onPress']);
+            expect(drawnKeys(piece.props)).toEqual(['d', 'fill', 'onPress']);
           }
         } else {
-          expect(Object.keys(region.props).sort()).toEqual(['d', 'fill', 'id', 'onPress']);
+          expect(drawnKeys(region.props)).toEqual(['d', 'fill', 'id', 'onPress']);
         }
       }
       for (const { node } of renderDrawing(row).pieces()) {

@@ -6,12 +6,15 @@ import path from 'node:path';
 
 import type { DrawingRow } from './DrawingRow';
 
-export function loadRows(): DrawingRow[] {
+/** `DRAWING_ROWS=babyFront,babyBack` limits a run to those files' rows (all by default). */
+export function loadRows(only: string | undefined = process.env.DRAWING_ROWS): DrawingRow[] {
   const dir = path.join(__dirname, '..', 'rows');
   if (!fs.existsSync(dir)) return [];
+  const wanted = only ? new Set(only.split(',').map((s: string) => s.trim())) : null;
   return fs
     .readdirSync(dir)
     .filter((f) => /\.row\.tsx?$/.test(f))
+    .filter((f) => !wanted || wanted.has(f.replace(/\.row\.tsx?$/, '')))
     .sort()
     .map((f) => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -161,11 +161,22 @@ const num = (v: number) => {
   return (Object.is(r, -0) ? 0 : r).toString();
 };
 
-/** Path data: absolute move and cubic commands, two decimals, every subpath closed. */
+/**
+ * Path data: absolute move, line (for straight segments, whose control points sit on their
+ * ends) and cubic commands, two decimals, every subpath closed.
+ */
 export function pathData(loops: readonly CubicLoop[]): string {
+  const same = (a: Vec, b: Vec) => a[0] === b[0] && a[1] === b[1];
   return loops
     .map((l) => {
-      const segs = l.segments.map(([a, b, c]) => `C${num(a[0])} ${num(a[1])} ${num(b[0])} ${num(b[1])} ${num(c[0])} ${num(c[1])}`);
+      let prev = l.start;
+      const segs = l.segments.map(([a, b, c]) => {
+        const straight = same(a, prev) && same(b, c);
+        prev = c;
+        return straight
+          ? `L${num(c[0])} ${num(c[1])}`
+          : `C${num(a[0])} ${num(a[1])} ${num(b[0])} ${num(b[1])} ${num(c[0])} ${num(c[1])}`;
+      });
       return `M${num(l.start[0])} ${num(l.start[1])}${segs.join('')}Z`;
     })
     .join('');

@@ -43,7 +43,7 @@ export function capsule(a: Vec, b: Vec, ra: number, rb = ra): Field {
   };
 }
 
-/** The half plane on the left of the directed line a→b (y grows downward, so "left" is as drawn). */
+/** The half plane to the right of the directed line a→b as drawn (y downward): heading right, the side below. */
 export function halfPlane(a: Vec, b: Vec): Field {
   const dx = b[0] - a[0], dy = b[1] - a[1];
   const l = len(dx, dy);
