@@ -6,6 +6,8 @@ import type { AgeGroup } from '@/core/User';
 
 import AdultBackSvg from './AdultBackSvg';
 import AdultBodySvg from './AdultBodySvg';
+import BabyBackSvg from './BabyBackSvg';
+import BabyBodySvg from './BabyBodySvg';
 import ChildBackSvg from './ChildBackSvg';
 import ChildBodySvg from './ChildBodySvg';
 import type { DrawingProps } from './renderArtwork';
@@ -21,7 +23,12 @@ export interface BodyDrawingEntry {
 }
 
 export const BodyDrawings: Readonly<Record<AgeGroup, BodyDrawingEntry>> = {
-  baby: { front: null, back: null, frontAspect: 374 / 668, backAspect: 379.44 / 669.06 },
+  baby: {
+    front: BabyBodySvg,
+    back: BabyBackSvg,
+    frontAspect: 374 / 668,
+    backAspect: 379.44 / 669.06,
+  },
   child: {
     front: ChildBodySvg,
     back: ChildBackSvg,
