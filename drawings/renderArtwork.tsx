@@ -1,6 +1,7 @@
 // Turns a drawing's artwork into Svg elements bound to one side's selection. The outline layer
 // never changes, so it is built once per drawing; a tap re-renders only the regions.
 import { type ComponentProps, type ReactElement, memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { type BodyPart, useDisplayColor, usePartClicked } from '@/core/BodyPart';
@@ -47,24 +48,43 @@ export function makeOutlineLayer(artwork: DrawingArtwork) {
   return OutlineLayer;
 }
 
-/** The `Zones` layer: every piece filled and toggled by its region's value. */
+// Regions are named after the half of the picture they lie in. A figure seen from the front
+// has its own left hand on the viewer's right, so its spoken names swap the sides.
+const ownSide = (part: BodyPart, side: DrawingSide): BodyPart => {
+  if (side === 'back') return part;
+  if (part.startsWith('left')) return part.replace('left', 'right') as BodyPart;
+  if (part.startsWith('right')) return part.replace('right', 'left') as BodyPart;
+  return part.replace(/^front(Left|Right)/, (_, s: string) => `front${s === 'Left' ? 'Right' : 'Left'}`) as BodyPart;
+};
+
+/** The spoken name of a body region on one view, by the figure's own side, in the current language. */
+export function useRegionName(side: DrawingSide): (part: BodyPart) => string {
+  const { t } = useTranslation();
+  return (part) => t(`a11y.bodyPart.${ownSide(part, side)}`);
+}
+
+/** The `Zones` layer: every piece filled, named and toggled by its region's value. */
 export function renderRegions(
   artwork: DrawingArtwork,
   regionColor: (part: BodyPart) => string,
   toggleRegion: (part: BodyPart) => void,
+  regionName?: (part: BodyPart) => string,
 ): ReactElement {
   return (
     <G id="Zones">
       {artwork.regions.map((region) => {
         const fill = regionColor(region.value);
         const onPress = () => toggleRegion(region.value);
+        const label = regionName?.(region.value);
         if (!region.group) {
-          return <Path key={region.id} id={region.id} fill={fill} onPress={onPress} d={region.pieces[0]} />;
+          return (
+            <Path key={region.id} id={region.id} aria-label={label} fill={fill} onPress={onPress} d={region.pieces[0]} />
+          );
         }
         return (
           <G key={region.id} id={region.id}>
             {region.pieces.map((d, i) => (
-              <Path key={i} fill={fill} onPress={onPress} d={d} />
+              <Path key={i} aria-label={label} fill={fill} onPress={onPress} d={d} />
             ))}
           </G>
         );
@@ -96,11 +116,12 @@ export function createBodyDrawing(artwork: DrawingArtwork, side: DrawingSide, di
     const parts = useAppSelector(select);
     const regionColor = useDisplayColor(parts);
     const toggleRegion = usePartClicked(dispatch, parts, set);
+    const regionName = useRegionName(side);
     return (
       <Svg fill="none" viewBox={artwork.viewBox} {...rootProps}>
         <G id={artwork.top}>
           <OutlineLayer />
-          {renderRegions(artwork, regionColor, toggleRegion)}
+          {renderRegions(artwork, regionColor, toggleRegion, regionName)}
         </G>
       </Svg>
     );

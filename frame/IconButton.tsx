@@ -25,6 +25,8 @@ export type IconButtonProps = {
   color?: string;
   onPress: () => void;
   testID?: string;
+  /** What the button does, for screen readers: the glyph alone says nothing. */
+  accessibilityLabel?: string;
 };
 
 /** A circular white button showing one glyph. While disabled, presses are ignored. */
@@ -38,6 +40,7 @@ export function IconButton({
   color = 'black',
   onPress,
   testID,
+  accessibilityLabel,
 }: IconButtonProps) {
   const Glyph =
     iconType !== undefined && Object.prototype.hasOwnProperty.call(iconSets, iconType)
@@ -47,6 +50,8 @@ export function IconButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      aria-label={accessibilityLabel}
+      aria-disabled={disabled}
       disabled={disabled}
       activeOpacity={activeOpacity}
       onPress={disabled ? undefined : onPress}

@@ -50,6 +50,7 @@ export function IconConfirmModal({
           <View style={styles.row}>
             <IconButton
               testID="confirm-modal-check"
+              accessibilityLabel={t('yes')}
               iconName="check"
               iconType="FontAwesome"
               size={24}
@@ -63,6 +64,7 @@ export function IconConfirmModal({
             {showCancelButton && (
               <IconButton
                 testID="confirm-modal-cross"
+                accessibilityLabel={t('no')}
                 iconName="xmark"
                 iconType="FontAwesome6"
                 size={24}

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useRef, type ReactNode } from 'react';
 import {
   type DimensionValue,
   Modal,
@@ -11,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { focusFirstControl } from './dialogFocus';
 import { ThemedText } from './ThemedText';
 import { useThemeColor } from './useThemeColor';
 
@@ -52,16 +54,26 @@ export function ModalWrapper({
   style,
 }: ModalWrapperProps) {
   const headerBg = useThemeColor({}, 'headerBg');
+  const { t } = useTranslation();
+  const cardRef = useRef<View>(null);
   const dismiss = () => {
     setVisibility(false);
     onDismiss();
   };
 
   return (
-    <Modal animationType="fade" transparent visible={visible} onRequestClose={dismiss}>
+    <Modal
+      animationType="fade"
+      transparent
+      visible={visible}
+      onRequestClose={dismiss}
+      onShow={() => focusFirstControl(cardRef)}
+      aria-label={title || undefined}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.box, height !== undefined && { height }]}>
           <View
+            ref={cardRef}
             testID="modal-card"
             style={[
               styles.card,
@@ -71,8 +83,11 @@ export function ModalWrapper({
             ]}
           >
             {!hideHeader && (
+              // A tap on the title bar closes the dialog; it is no tab stop, the close
+              // button and the back request (Escape) do that for the keyboard.
               <Pressable
                 testID="modal-title-bar"
+                focusable={false}
                 onPress={dismiss}
                 style={[styles.titleBar, hideCloseButton && styles.titleBarCentred]}
               >
@@ -83,6 +98,7 @@ export function ModalWrapper({
                   <TouchableOpacity
                     testID="modal-close-button"
                     accessibilityRole="button"
+                    aria-label={t('a11y.close')}
                     onPress={dismiss}
                     style={styles.closeButton}
                   >

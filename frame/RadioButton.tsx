@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
+import { spaceSelects } from './radioKeys';
 import { ThemedText } from './ThemedText';
 
 export type RadioButtonProps = {
@@ -11,13 +12,18 @@ export type RadioButtonProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
-/** A stateless radio button: the caller sets `selected`; every press reaches `onPress`. */
+/**
+ * A stateless radio button: the caller sets `selected`; every press reaches `onPress`.
+ * The browser drops `accessibilityState`, so the checked state also goes out as `aria-checked`.
+ */
 export function RadioButton({ selected, text, onPress, style, textStyle }: RadioButtonProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
+      accessibilityState={{ selected, checked: selected }}
       onPress={onPress}
+      {...spaceSelects(onPress)}
       style={[styles.row, style]}
     >
       <View style={[styles.circle, selected ? styles.selected : styles.unselected]} />

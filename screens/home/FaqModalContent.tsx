@@ -22,7 +22,8 @@ export function FaqModalContent() {
     t('faq.understandScore'),
   ];
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    // A tab stop, so that the keyboard can scroll the text.
+    <ScrollView tabIndex={0} contentContainerStyle={styles.content}>
       <OrderedList items={items} type="subtitle" white style={dialogText.paragraph} />
       {(['faq.scoreRangeOne', 'faq.scoreRangeTwo', 'faq.scoreAdvantage'] as const).map((key) => (
         <ThemedText key={key} type="subtitle" white style={[dialogText.paragraph, styles.gap]}>

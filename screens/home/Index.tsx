@@ -89,14 +89,15 @@ export function Index() {
         </View>
 
         <View style={styles.bottomRow}>
-          <SquareIconButton testID="home-faq" onPress={() => setFaqVisible(true)}>
+          <SquareIconButton testID="home-faq" label={t('faq.title')} onPress={() => setFaqVisible(true)}>
             <BalanceScaleIcon size={30} color={Colors.light.grayIcon} />
           </SquareIconButton>
-          <SquareIconButton testID="home-tos" onPress={() => setTosVisible(true)}>
+          <SquareIconButton testID="home-tos" label={t('tos.title')} onPress={() => setTosVisible(true)}>
             <QuestionCircleIcon size={30} color={Colors.light.grayIcon} />
           </SquareIconButton>
           <Pressable
             testID="home-continue"
+            accessibilityRole="button"
             style={styles.continueButton}
             onPress={() => setCreateOrSelectModalVisibility(true)}
           >
@@ -141,15 +142,18 @@ export function Index() {
 
 function SquareIconButton({
   testID,
+  label,
   onPress,
   children,
 }: {
   testID: string;
+  /** What the button opens: its glyph says nothing to a screen reader. */
+  label: string;
   onPress: () => void;
   children: ReactNode;
 }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" aria-label={label} onPress={onPress}>
       <LinearGradient colors={iconButtonGradient} style={styles.iconButton}>
         {children}
       </LinearGradient>

@@ -1,4 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { IconButton } from '@/frame/IconButton';
@@ -12,10 +13,12 @@ export type PictureNavigatorProps = {
 
 /** Previous, delete and next; none of them responds while help is shown. */
 export function PictureNavigator({ previous, next, remove, helpMode }: PictureNavigatorProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <IconButton
         testID="picture-previous"
+        accessibilityLabel={t('a11y.previousPicture')}
         iconType="FontAwesome6"
         iconName="arrow-left"
         disabled={helpMode}
@@ -24,6 +27,7 @@ export function PictureNavigator({ previous, next, remove, helpMode }: PictureNa
       <TouchableOpacity
         testID="picture-remove"
         accessibilityRole="button"
+        aria-label={t('a11y.removePicture')}
         disabled={helpMode}
         onPress={helpMode ? undefined : remove}
         style={styles.remove}
@@ -32,6 +36,7 @@ export function PictureNavigator({ previous, next, remove, helpMode }: PictureNa
       </TouchableOpacity>
       <IconButton
         testID="picture-next"
+        accessibilityLabel={t('a11y.nextPicture')}
         iconType="FontAwesome6"
         iconName="arrow-right"
         disabled={helpMode}

@@ -106,6 +106,7 @@ export function Pictures() {
         <TouchableOpacity
           testID="mode-camera"
           accessibilityRole="button"
+          aria-label={t('a11y.useCamera')}
           activeOpacity={1}
           disabled={helpMode}
           onPress={() => setMode('camera')}
@@ -114,6 +115,7 @@ export function Pictures() {
         </TouchableOpacity>
         <Switch
           testID="mode-switch"
+          aria-label={t('a11y.useLibrary')}
           value={mode === 'file'}
           onValueChange={(on) => setMode(on ? 'file' : 'camera')}
           trackColor={{ false: TRACK, true: TRACK }}
@@ -123,6 +125,7 @@ export function Pictures() {
         <TouchableOpacity
           testID="mode-file"
           accessibilityRole="button"
+          aria-label={t('a11y.useLibrary')}
           activeOpacity={1}
           disabled={helpMode}
           onPress={() => setMode('file')}
@@ -137,7 +140,7 @@ export function Pictures() {
             <CameraPreview ref={camera} style={styles.fill} />
           </View>
         )}
-        <Pressable testID="picture-capture" style={styles.capture} onPress={capture}>
+        <Pressable testID="picture-capture" accessibilityRole="button" aria-label={t('modal.comment.addPicture')} style={styles.capture} onPress={capture}>
           <TapHold />
         </Pressable>
         <PictureNavigator previous={doNothing} next={doNothing} remove={doNothing} helpMode={helpMode} />

@@ -1,11 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { birthdateFromParts, initUserForm, type UserForm, useUsers } from '@/core';
 import type { SkinType } from '@/core/SkinType';
 import { Colors } from '@/frame/Colors';
 import { RadioButton } from '@/frame/RadioButton';
+import { spaceSelects } from '@/frame/radioKeys';
 import { SaveButton } from '@/frame/SaveButton';
 import { ThemedText } from '@/frame/ThemedText';
 import { ThemedTextInput } from '@/frame/ThemedTextInput';
@@ -37,10 +38,18 @@ function refusalOf(form: UserForm): Refusal {
   return Number.isNaN(birthdateFromParts(form.birthdate).getTime()) ? 'birthdate' : 'failed';
 }
 
-const DateFields: { part: DatePart; maxLength: number; placeholder: string; hint: string }[] = [
-  { part: 'day', maxLength: 2, placeholder: 'xx', hint: 'birthdate-day' },
-  { part: 'month', maxLength: 2, placeholder: 'xx', hint: 'birthdate-month' },
-  { part: 'year', maxLength: 4, placeholder: 'xxxx', hint: 'birthdate-year' },
+// The phone's autofill hints; browsers know the birth date parts by other names.
+const DateFields: {
+  part: DatePart;
+  maxLength: number;
+  placeholder: string;
+  hint: string;
+  webHint: string;
+  label: 'a11y.birthDay' | 'a11y.birthMonth' | 'a11y.birthYear';
+}[] = [
+  { part: 'day', maxLength: 2, placeholder: 'xx', hint: 'birthdate-day', webHint: 'bday-day', label: 'a11y.birthDay' },
+  { part: 'month', maxLength: 2, placeholder: 'xx', hint: 'birthdate-month', webHint: 'bday-month', label: 'a11y.birthMonth' },
+  { part: 'year', maxLength: 4, placeholder: 'xxxx', hint: 'birthdate-year', webHint: 'bday-year', label: 'a11y.birthYear' },
 ];
 
 /** The profile form: a fresh record for a new profile, or the stored values of `idToEdit`. */
@@ -97,6 +106,7 @@ export function AddUserModalContent({ idToEdit = null, onAddUser, onEditUser }: 
         testID="firstname"
         value={form.firstname}
         placeholder={t('input.firstname')}
+        aria-label={t('input.firstname')}
         autoComplete="given-name"
         onChangeText={(firstname) => change({ firstname })}
       />
@@ -105,6 +115,7 @@ export function AddUserModalContent({ idToEdit = null, onAddUser, onEditUser }: 
         style={styles.gap20}
         value={form.lastname}
         placeholder={t('input.lastname')}
+        aria-label={t('input.lastname')}
         autoComplete="family-name"
         onChangeText={(lastname) => change({ lastname })}
       />
@@ -113,7 +124,7 @@ export function AddUserModalContent({ idToEdit = null, onAddUser, onEditUser }: 
         {t('input.birthdate')}
       </ThemedText>
       <View style={styles.dateRow}>
-        {DateFields.map(({ part, maxLength, placeholder, hint }) => (
+        {DateFields.map(({ part, maxLength, placeholder, hint, webHint, label }) => (
           <ThemedTextInput
             key={part}
             testID={`birthdate-${part}`}
@@ -122,7 +133,8 @@ export function AddUserModalContent({ idToEdit = null, onAddUser, onEditUser }: 
             placeholder={placeholder}
             maxLength={maxLength}
             keyboardType="numeric"
-            autoComplete={hint as 'birthdate-day'}
+            autoComplete={(Platform.OS === 'web' ? webHint : hint) as TextInputProps['autoComplete']}
+            aria-label={t(label)}
             onChangeText={(text) => changeDate(part, text)}
           />
         ))}
@@ -131,7 +143,7 @@ export function AddUserModalContent({ idToEdit = null, onAddUser, onEditUser }: 
       <ThemedText type="subtitle" white style={styles.gap20}>
         {t('input.skinType')}
       </ThemedText>
-      <View style={styles.swatchRow}>
+      <View role="radiogroup" aria-label={t('input.skinType')} style={styles.swatchRow}>
         {skinTypes.map((skin) => (
           <SkinSwatch
             key={skin}
@@ -146,7 +158,7 @@ export function AddUserModalContent({ idToEdit = null, onAddUser, onEditUser }: 
       <ThemedText type="subtitle" white style={styles.gap20}>
         {t('userModal.addOrEditUser.reminder')}
       </ThemedText>
-      <View style={styles.radioRow}>
+      <View role="radiogroup" aria-label={t('userModal.addOrEditUser.reminder')} style={styles.radioRow}>
         <RadioButton
           text={t('yes')}
           style={styles.radio}
@@ -167,7 +179,7 @@ export function AddUserModalContent({ idToEdit = null, onAddUser, onEditUser }: 
           <ThemedText type="subtitle" white style={styles.gap20}>
             {t('userModal.addOrEditUser.repeat')}
           </ThemedText>
-          <View style={styles.radioRow}>
+          <View role="radiogroup" aria-label={t('userModal.addOrEditUser.repeat')} style={styles.radioRow}>
             <RadioButton
               text={t('userModal.addOrEditUser.oncePerWeek')}
               style={styles.radio}
@@ -216,9 +228,12 @@ function SkinSwatch({
   return (
     <Pressable
       testID={`skin-${skin}`}
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
+      accessibilityState={{ selected, checked: selected }}
       style={styles.swatch}
       onPress={onPress}
+      {...spaceSelects(onPress)}
     >
       <Image
         source={SkinSwatchImages[skin]}

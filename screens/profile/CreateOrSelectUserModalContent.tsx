@@ -16,7 +16,7 @@ export function CreateOrSelectUserModalContent({ openAddUserModal, openSelectUse
   const { t } = useTranslation();
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Pressable testID="create-user" style={styles.block} onPress={openAddUserModal}>
+      <Pressable testID="create-user" accessibilityRole="button" style={styles.block} onPress={openAddUserModal}>
         <View style={styles.disc}>
           <UserChoiseSvg />
         </View>
@@ -24,7 +24,7 @@ export function CreateOrSelectUserModalContent({ openAddUserModal, openSelectUse
           {t('userModal.createOrSelectUser.createUser')}
         </ThemedText>
       </Pressable>
-      <Pressable testID="select-user" style={styles.block} onPress={openSelectUserModal}>
+      <Pressable testID="select-user" accessibilityRole="button" style={styles.block} onPress={openSelectUserModal}>
         <View style={styles.disc}>
           <UserAddSvg />
         </View>

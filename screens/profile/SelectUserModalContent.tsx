@@ -8,6 +8,7 @@ import type { User } from '@/core';
 import { Colors } from '@/frame/Colors';
 import { SaveButton } from '@/frame/SaveButton';
 import { ThemedText } from '@/frame/ThemedText';
+import { spaceSelects } from '@/frame/radioKeys';
 
 import { formatShortDate } from './shortDate';
 
@@ -56,13 +57,13 @@ export function SelectUserModalContent({
             {t('userModal.selectUser.users')}
           </ThemedText>
           <View style={styles.buttons}>
-            <RoundButton testID="user-delete" onPress={withSelected(onDeleteUser)}>
+            <RoundButton testID="user-delete" label={t('a11y.deleteProfile')} onPress={withSelected(onDeleteUser)}>
               <FontAwesome5 name="trash" size={24} color={Colors.light.red} />
             </RoundButton>
-            <RoundButton testID="user-add" onPress={onAddUser}>
+            <RoundButton testID="user-add" label={t('userModal.createOrSelectUser.createUser')} onPress={onAddUser}>
               <FontAwesome5 name="plus" size={24} color={Colors.light.background} />
             </RoundButton>
-            <RoundButton testID="user-edit" onPress={withSelected(onEditUser)}>
+            <RoundButton testID="user-edit" label={t('a11y.editProfile')} onPress={withSelected(onEditUser)}>
               <MaterialCommunityIcons name="pen" size={24} color={Colors.light.background} />
             </RoundButton>
           </View>
@@ -80,15 +81,24 @@ export function SelectUserModalContent({
 
 function RoundButton({
   testID,
+  label,
   onPress,
   children,
 }: {
   testID: string;
+  /** What the button does: its glyph says nothing to a screen reader. */
+  label: string;
   onPress: () => void;
   children: ReactNode;
 }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.roundButton} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      aria-label={label}
+      style={styles.roundButton}
+      onPress={onPress}
+    >
       {children}
     </TouchableOpacity>
   );
@@ -106,9 +116,12 @@ function UserRow({
   return (
     <Pressable
       testID={`user-row-${user.id}`}
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
+      accessibilityState={{ selected, checked: selected }}
       style={[styles.row, selected && styles.selectedRow]}
       onPress={() => onPress(user.id)}
+      {...spaceSelects(() => onPress(user.id))}
     >
       {/* A long name ends with "…" on its one line; the date always keeps its room. */}
       <ThemedText testID="user-row-firstname" numberOfLines={1} style={styles.nameCell}>

@@ -55,22 +55,26 @@ type RowProps = {
 };
 
 const Row = memo(function Row({ record, label, onOpen, onDelete }: RowProps) {
+  const { t } = useTranslation();
   const success = useThemeColor({}, 'success');
   const red = useThemeColor({}, 'red');
+  const date = vorlanDate(record?.savedAt);
   return (
     <View style={styles.row} testID="record-row">
       <IconButton
         testID="record-open"
+        accessibilityLabel={t('a11y.openRecord', { date })}
         iconName="eye"
         iconType="FontAwesome"
         color={success}
         style={styles.bare}
         onPress={() => onOpen(record)}
       />
-      <ThemedText>{vorlanDate(record?.savedAt)}</ThemedText>
+      <ThemedText>{date}</ThemedText>
       <ThemedText>{`${label}: ${scoreText(record?.score)}`}</ThemedText>
       <IconButton
         testID="record-delete"
+        accessibilityLabel={t('a11y.deleteRecord', { date })}
         iconName="trash"
         iconType="FontAwesome6"
         size={24}

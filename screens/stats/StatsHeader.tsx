@@ -1,4 +1,5 @@
 import { useRoute, useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton } from '@/frame/IconButton';
@@ -11,6 +12,7 @@ export type StatsHeaderProps = { style?: StyleProp<ViewStyle> };
 
 /** The history's button row: back on the left; files (on the curve tab) and send on the right. */
 export function StatsHeader({ style }: StatsHeaderProps) {
+  const { t } = useTranslation();
   const router = useRouter();
   const route = useRoute();
   const success = useThemeColor({}, 'success');
@@ -22,12 +24,16 @@ export function StatsHeader({ style }: StatsHeaderProps) {
 
   return (
     <View style={[styles.row, style]}>
-      <IconButton testID="stats-back" iconName="arrow-left" iconType="FontAwesome6" onPress={back} />
+      <IconButton
+        testID="stats-back"
+        accessibilityLabel={t('a11y.back')}
+        iconName="arrow-left" iconType="FontAwesome6" onPress={back} />
       <View style={styles.group}>
         {onCurve && (
           <>
             <IconButton
               testID="stats-pdf"
+              accessibilityLabel={t('a11y.exportPdf')}
               iconName="file-pdf"
               iconType="FontAwesome6"
               color="red"
@@ -36,6 +42,7 @@ export function StatsHeader({ style }: StatsHeaderProps) {
             />
             <IconButton
               testID="stats-excel"
+              accessibilityLabel={t('a11y.exportSpreadsheet')}
               iconName="file-excel"
               iconType="FontAwesome6"
               color={success}
@@ -46,6 +53,7 @@ export function StatsHeader({ style }: StatsHeaderProps) {
         )}
         <IconButton
           testID="stats-send"
+          accessibilityLabel={t('userInfo.menu.send')}
           iconName="send-o"
           iconType="FontAwesome"
           color="black"

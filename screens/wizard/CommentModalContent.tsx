@@ -45,6 +45,7 @@ export function CommentModalContent({
       </ThemedText>
       <ThemedTextInput
         testID="comment-input"
+        aria-label={t('a11y.comment')}
         multiline
         value={comment}
         onChangeText={setComment}

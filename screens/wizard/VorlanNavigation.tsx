@@ -144,12 +144,25 @@ export function VorlanNavigation({
   return (
     <View style={styles.row} pointerEvents="box-none">
       <View style={styles.group}>
-        <IconButton testID="step-back" iconName="arrow-left" iconType="FontAwesome6" onPress={onBack} />
+        <IconButton
+          testID="step-back"
+          accessibilityLabel={t('a11y.previousStep')}
+          iconName="arrow-left"
+          iconType="FontAwesome6"
+          onPress={onBack}
+        />
         {onLastStep && (
           <>
-            <IconButton testID="step-calculate" iconName="calculator" iconType="FontAwesome6" onPress={onCalculate} />
+            <IconButton
+              testID="step-calculate"
+              accessibilityLabel={t('a11y.calculate')}
+              iconName="calculator"
+              iconType="FontAwesome6"
+              onPress={onCalculate}
+            />
             <IconButton
               testID="step-camera"
+              accessibilityLabel={t('a11y.saveAssessment')}
               iconName="camera"
               iconType="FontAwesome6"
               disabled={cameraDisabled}
@@ -161,7 +174,13 @@ export function VorlanNavigation({
         )}
       </View>
       {!onLastStep && (
-        <IconButton testID="step-forward" iconName="arrow-right" iconType="FontAwesome6" onPress={onForward} />
+        <IconButton
+          testID="step-forward"
+          accessibilityLabel={t('a11y.nextStep')}
+          iconName="arrow-right"
+          iconType="FontAwesome6"
+          onPress={onForward}
+        />
       )}
 
       <IconConfirmModal

@@ -18,7 +18,11 @@ export function WarningModalContent({ onClose = doNothing }: WarningModalContent
       <ThemedText type="subtitle" white alignCenter style={styles.message}>
         {t('modal.vorlan.message')}
       </ThemedText>
-      <Pressable testID="warning-close" accessibilityRole="button" onPress={onClose} hitSlop={8}>
+      <Pressable
+        testID="warning-close"
+        accessibilityRole="button"
+        aria-label={t('a11y.close')}
+        onPress={onClose} hitSlop={8}>
         <FontAwesome name="check-circle" size={48} color="white" />
       </Pressable>
     </View>

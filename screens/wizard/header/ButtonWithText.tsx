@@ -13,7 +13,7 @@ export type ButtonWithTextProps = {
 /** A menu entry: an outlined round icon followed by its label. */
 export function ButtonWithText({ name, children, onClick, testID }: ButtonWithTextProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onClick} style={styles.row}>
+    <Pressable testID={testID} accessibilityRole="button" aria-label={name} onPress={onClick} style={styles.row}>
       <View style={styles.icon}>{children}</View>
       <ThemedText bold white style={styles.label}>
         {name}

@@ -4,10 +4,13 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 /** One of the header's two round white buttons. */
 export function HeaderButton({
   testID,
+  accessibilityLabel,
   onPress,
   children,
 }: {
   testID: string;
+  /** What the button does: its glyph says nothing to a screen reader. */
+  accessibilityLabel: string;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -15,6 +18,7 @@ export function HeaderButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      aria-label={accessibilityLabel}
       onPress={onPress}
       style={styles.button}
     >

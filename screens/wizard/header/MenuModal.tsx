@@ -61,7 +61,7 @@ export function MenuModal({ openUserModal, onDismiss = doNothing, wrapperStyle, 
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={[styles.scroll, wrapperStyle]}>
-      <Pressable testID="menu-backdrop" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <Pressable testID="menu-backdrop" focusable={false} style={StyleSheet.absoluteFill} onPress={onDismiss} />
       <View testID="menu-card" style={[styles.card, { backgroundColor: cardColor }, style]}>
         {entries.map(({ id, label, glyph, onClick }) => (
           <ButtonWithText key={id} testID={id} name={label} onClick={onClick}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   type DimensionValue,
   Modal,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { focusFirstControl } from '@/frame/dialogFocus';
 import { ThemedText } from '@/frame/ThemedText';
 import { useThemeColor } from '@/frame/useThemeColor';
 
@@ -24,6 +25,8 @@ export type ResponsiveModalWrapperProps = {
   contentStyle?: StyleProp<ViewStyle>;
   containerClicked?: () => void;
   onDismiss?: () => void;
+  /** The dialog's name for screen readers; this frame shows no title of its own. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
@@ -42,8 +45,10 @@ export function ResponsiveModalWrapper({
   contentStyle,
   containerClicked = doNothing,
   onDismiss = doNothing,
+  accessibilityLabel,
   children,
 }: ResponsiveModalWrapperProps) {
+  const layerRef = useRef<View>(null);
   const whiteText = useThemeColor({}, 'whiteText');
   const dismiss = () => {
     setVisibility(false);
@@ -51,10 +56,18 @@ export function ResponsiveModalWrapper({
   };
 
   return (
-    <Modal animationType="fade" transparent visible={visible} onRequestClose={dismiss}>
-      <View style={[styles.layer, { backgroundColor }, height !== undefined && { height }]}>
-        <Pressable testID="dialog-backdrop" style={StyleSheet.absoluteFill} onPress={dismiss} />
-        <Pressable style={[styles.content, contentStyle]} onPress={containerClicked}>
+    <Modal
+      animationType="fade"
+      transparent
+      visible={visible}
+      onRequestClose={dismiss}
+      onShow={() => focusFirstControl(layerRef)}
+      aria-label={accessibilityLabel}
+    >
+      <View ref={layerRef} style={[styles.layer, { backgroundColor }, height !== undefined && { height }]}>
+        {/* Tap areas only: the keyboard closes the dialog with Escape. */}
+        <Pressable testID="dialog-backdrop" focusable={false} style={StyleSheet.absoluteFill} onPress={dismiss} />
+        <Pressable focusable={false} style={[styles.content, contentStyle]} onPress={containerClicked}>
           {textContent ? (
             <ThemedText type="subtitle" style={[styles.text, { color: whiteText }]}>
               {textContent}

@@ -71,11 +71,11 @@ export function VorlanHeader({ title, subtitle, description, infoClicked, style 
     <View style={[styles.block, style]}>
       <View style={styles.row}>
         {hasTitle ? (
-          <HeaderButton testID="header-menu" onPress={onLeft}>
+          <HeaderButton testID="header-menu" accessibilityLabel={t('a11y.openMenu')} onPress={onLeft}>
             <FontAwesome name="navicon" size={24} color="black" />
           </HeaderButton>
         ) : (
-          <HeaderButton testID="header-back" onPress={onLeft}>
+          <HeaderButton testID="header-back" accessibilityLabel={t('a11y.back')} onPress={onLeft}>
             <FontAwesome6 name="arrow-left" size={24} color="black" />
           </HeaderButton>
         )}
@@ -91,7 +91,7 @@ export function VorlanHeader({ title, subtitle, description, infoClicked, style 
             </ThemedText>
           ) : null}
         </View>
-        <HeaderButton testID="header-info" onPress={onRight}>
+        <HeaderButton testID="header-info" accessibilityLabel={t('a11y.help')} onPress={onRight}>
           <AntDesign name="question-circle" size={24} color="black" />
         </HeaderButton>
       </View>
@@ -112,6 +112,7 @@ export function VorlanHeader({ title, subtitle, description, infoClicked, style 
         setVisibility={setInfoVisible}
         backgroundColor={DIM}
         containerClicked={hideInfo}
+        accessibilityLabel={t(step.title as never)}
       >
         <InfoModal title={t(step.infoTitle as never)} onDismiss={hideInfo}>
           {stepBody(currentStep)}
@@ -122,6 +123,7 @@ export function VorlanHeader({ title, subtitle, description, infoClicked, style 
         setVisibility={setMenuVisible}
         backgroundColor={DIM}
         contentStyle={styles.menuContent}
+        accessibilityLabel={t('a11y.menu')}
       >
         <MenuModal openUserModal={openUserModal} onDismiss={hideMenu} />
       </ResponsiveModalWrapper>

@@ -18,6 +18,10 @@ export type GradientSliderProps = {
   maximumValue?: number;
   /** Prefix of the faces' and slider's test ids: "<id>-happy", "<id>-frown", "<id>-slider". */
   testID?: string;
+  /** Screen reader names: the scale, and the faces that set its lowest and highest value. */
+  label?: string;
+  lowLabel?: string;
+  highLabel?: string;
 };
 
 const THUMB = 34;
@@ -48,11 +52,18 @@ export function GradientSlider({
   minimumValue = 0,
   maximumValue = 10,
   testID,
+  label,
+  lowLabel,
+  highLabel,
 }: GradientSliderProps) {
   const id = (suffix: string) => (testID === undefined ? undefined : `${testID}-${suffix}`);
   return (
     <View style={[styles.row, style]}>
-      <Pressable testID={id('happy')} accessibilityRole="button" onPress={() => onValueChange(minimumValue)}>
+      <Pressable
+        testID={id('happy')}
+        accessibilityRole="button"
+        aria-label={lowLabel}
+        onPress={() => onValueChange(minimumValue)}>
         <FaceHappy />
       </Pressable>
       <View style={styles.track}>
@@ -65,6 +76,10 @@ export function GradientSlider({
         />
         <Slider
           testID={id('slider')}
+          aria-label={label}
+          aria-valuemin={minimumValue}
+          aria-valuemax={maximumValue}
+          aria-valuenow={value}
           style={styles.slider}
           minimumValue={minimumValue}
           maximumValue={maximumValue}
@@ -79,7 +94,11 @@ export function GradientSlider({
           {...thumbLook}
         />
       </View>
-      <Pressable testID={id('frown')} accessibilityRole="button" onPress={() => onValueChange(maximumValue)}>
+      <Pressable
+        testID={id('frown')}
+        accessibilityRole="button"
+        aria-label={highLabel}
+        onPress={() => onValueChange(maximumValue)}>
         <FaceFrown />
       </Pressable>
     </View>

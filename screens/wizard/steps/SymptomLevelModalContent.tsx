@@ -5,6 +5,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import type { AgeGroup } from '@/core/User';
 import type { Symptom } from '@/core/vorlanRecord';
 import type { SkinType } from '@/core/SkinType';
+import { spaceSelects } from '@/frame/radioKeys';
 import { SaveButton } from '@/frame/SaveButton';
 import { ThemedText } from '@/frame/ThemedText';
 
@@ -52,7 +53,7 @@ export function SymptomLevelModalContent({
           <ThemedText testID="level-picture-number">{level}</ThemedText>
         </View>
       </View>
-      <View style={styles.levels}>
+      <View role="radiogroup" aria-label={t('a11y.level')} style={styles.levels}>
         {LEVELS.map((cell) => (
           <Pressable
             key={cell}
@@ -60,6 +61,7 @@ export function SymptomLevelModalContent({
             role="radio"
             aria-checked={cell === level}
             onPress={() => setLevel(cell)}
+            {...spaceSelects(() => setLevel(cell))}
             style={styles.cell}
           >
             <ImageBackground

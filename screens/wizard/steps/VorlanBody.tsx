@@ -19,7 +19,7 @@ export function VorlanBody() {
 
   return (
     <View style={styles.area}>
-      <View testID="side-choice" style={styles.sides}>
+      <View testID="side-choice" role="radiogroup" aria-label={t('a11y.side')} style={styles.sides}>
         <RadioButton
           selected={side === BodySide.Front}
           text={t('userInfo.a.front')}

@@ -49,16 +49,23 @@ export function VorlanIntensity() {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
       <View style={styles.tiles}>
-        {SYMPTOMS.map((sign, index) => (
-          <SymptomTile
-            key={sign}
-            sign={sign}
-            title={t(`userInfo.b.${sign}.title`)}
-            level={levels?.[sign] ?? null}
-            picture={tilePictures[index]}
-            onOpen={open}
-          />
-        ))}
+        {SYMPTOMS.map((sign, index) => {
+          const title = t(`userInfo.b.${sign}.title`);
+          const level = levels?.[sign] ?? null;
+          return (
+            <SymptomTile
+              key={sign}
+              sign={sign}
+              title={title}
+              label={
+                typeof level === 'number' ? t('a11y.signLevel', { sign: title, level }) : t('a11y.signUnrated', { sign: title })
+              }
+              level={level}
+              picture={tilePictures[index]}
+              onOpen={open}
+            />
+          );
+        })}
         <ThemedText white alignCenter style={styles.note}>
           {t('userInfo.b.information')}
         </ThemedText>
@@ -91,14 +98,20 @@ export default VorlanIntensity;
 type TileProps = {
   sign: Symptom;
   title: string;
+  /** The sign and its level, as a screen reader says the tile. */
+  label: string;
   level: number | null;
   picture: ImageSourcePropType | undefined;
   onOpen: (sign: Symptom) => void;
 };
 
-const SymptomTile = memo(function SymptomTile({ sign, title, level, picture, onOpen }: TileProps) {
+const SymptomTile = memo(function SymptomTile({ sign, title, label, level, picture, onOpen }: TileProps) {
   return (
-    <TouchableOpacity testID={`symptom-${sign}`} accessibilityRole="button" onPress={() => onOpen(sign)} style={styles.tile}>
+    <TouchableOpacity
+      testID={`symptom-${sign}`}
+      accessibilityRole="button"
+      aria-label={label}
+      onPress={() => onOpen(sign)} style={styles.tile}>
       <ImageBackground source={picture} resizeMode="cover" style={styles.tilePicture} imageStyle={styles.tileImage}>
         <ThemedText white bold alignCenter numberOfLines={2} style={styles.tileTitle}>
           {title}

@@ -30,6 +30,9 @@ export function VorlanOtherSymptoms() {
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
       <GradientSlider
         testID="sleep"
+        label={t('a11y.sleepScale')}
+        lowLabel={t('userInfo.c.sleepDisorder.none')}
+        highLabel={t('userInfo.c.sleepDisorder.intolerable')}
         value={sleep}
         onValueChange={(value) => dispatch(setSleepDisorderLevel(value))}
         style={styles.sliderGap}
@@ -37,6 +40,9 @@ export function VorlanOtherSymptoms() {
       <EndLabels low={t('userInfo.c.sleepDisorder.none')} high={t('userInfo.c.sleepDisorder.intolerable')} />
       <GradientSlider
         testID="itch"
+        label={t('a11y.itchScale')}
+        lowLabel={t('userInfo.c.itching.none')}
+        highLabel={t('userInfo.c.itching.intolerable')}
         value={itch}
         onValueChange={(value) => dispatch(setItchLevel(value))}
         style={styles.sliderGap}
@@ -50,6 +56,7 @@ export function VorlanOtherSymptoms() {
         testID="topical"
         value={topical}
         onChange={(value) => dispatch(setTopicalTreatment(value))}
+        label={t('userInfo.c.questions.topicalTreatment')}
         yes={t('yes')}
         no={t('no')}
       />
@@ -60,6 +67,7 @@ export function VorlanOtherSymptoms() {
         testID="emollient"
         value={emollient}
         onChange={(value) => dispatch(setEmollientTreatment(value))}
+        label={t('userInfo.c.questions.emollientTreatment')}
         yes={t('yes')}
         no={t('no')}
         alignRight
@@ -89,12 +97,14 @@ type YesNoProps = {
   onChange: (value: boolean) => void;
   yes: string;
   no: string;
+  /** The question the two answers belong to. */
+  label: string;
   alignRight?: boolean;
 };
 
-function YesNo({ testID, value, onChange, yes, no, alignRight = false }: YesNoProps) {
+function YesNo({ testID, value, onChange, yes, no, label, alignRight = false }: YesNoProps) {
   return (
-    <View testID={testID} style={[styles.answers, alignRight && styles.answersRight]}>
+    <View testID={testID} role="radiogroup" aria-label={label} style={[styles.answers, alignRight && styles.answersRight]}>
       <RadioButton selected={value} text={yes} onPress={() => onChange(true)} />
       <RadioButton selected={!value} text={no} onPress={() => onChange(false)} />
     </View>

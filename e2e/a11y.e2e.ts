@@ -1,0 +1,225 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, seedStorage, test } from './fixtures';
+
+// Colour contrast is left out of the gate: the palette is the app's own design. Its findings
+// are kept as annotations of the test (and printed), so they stay visible in the run.
+const GATED_IMPACTS = new Set(['critical', 'serious']);
+const UNGATED_RULES = new Set(['color-contrast']);
+
+type Finding = { rule: string; impact: string; targets: string[] };
+
+async function expectAccessible(page: Page, screen: string) {
+  // A dialog is checked once it has faded in: half-transparent text reads as low contrast.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings: Finding[] = violations.map((v) => ({
+    rule: v.id,
+    impact: v.impact ?? 'none',
+    targets: v.nodes.map((n) => n.target.join(' ')),
+  }));
+  for (const f of findings) {
+    const line = `${screen}: ${f.rule} (${f.impact}) ${f.targets.join(' | ')}`;
+    test.info().annotations.push({ type: f.rule === 'color-contrast' ? 'contrast' : 'axe', description: line });
+    if (process.env.A11Y_VERBOSE) console.log(line);
+  }
+  const gated = findings.filter((f) => GATED_IMPACTS.has(f.impact) && !UNGATED_RULES.has(f.rule));
+  expect.soft(gated, `axe on ${screen}`).toEqual([]);
+}
+
+/** Waits until exactly `count` dialogs are open (a closing one fades out first). */
+async function dialogs(page: Page, count: number) {
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(count);
+}
+
+const ada = {
+  id: 0,
+  firstname: 'Ada',
+  lastname: 'Lovelace',
+  birthdate: '1990-06-15T00:00:00.000Z',
+  reminder: false,
+  repeatPerWeek: 1,
+  skinType: 'white',
+  createdAt: '2024-01-01T10:00:00.000Z',
+};
+
+function record(id: string, savedAt: string, score: number) {
+  return {
+    id,
+    userId: 0,
+    score,
+    objectiveVorlan: score,
+    bodyScore: 0,
+    intensityScore: score,
+    subjectiveScore: 0,
+    frontParts: [],
+    backParts: [],
+    currentStep: 0,
+    symptomLevels: { xerosis: 1, erythema: 1, edema: 0, oozing: 0, excoriation: 1, lichenification: 0 },
+    sleepDisorderLevel: 2,
+    itchLevel: 3,
+    topicalTreatment: false,
+    emollientTreatment: true,
+    comment: 'calm week',
+    pictures: [],
+    savedAt,
+  };
+}
+
+const SIGNS = ['xerosis', 'erythema', 'edema', 'oozing', 'excoriation', 'lichenification'];
+
+for (const locale of ['en-US', 'fr-FR']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('home, its dialogs and the language page', async ({ page }) => {
+      await openApp(page, '/');
+      await expectAccessible(page, 'home');
+
+      for (const [open, name] of [
+        [page.getByTestId('home-faq'), 'FAQ dialog'],
+        [page.getByTestId('home-tos'), 'legal terms dialog'],
+        [page.getByText(/^(More Information\.\.\.|Plus d'informations)$/), 'information dialog'],
+      ] as const) {
+        await open.click();
+        await dialogs(page, 1);
+        await expectAccessible(page, name);
+        await page.keyboard.press('Escape');
+        await dialogs(page, 0);
+      }
+
+      await page.getByTestId('language-link').click();
+      await expect(page.getByTestId('language-column-0')).toBeVisible();
+      await expectAccessible(page, 'language page');
+    });
+
+    test('profile dialogs and the form', async ({ page }) => {
+      await seedStorage(page, { users: JSON.stringify([ada]) });
+      await openApp(page, '/');
+      await page.getByTestId('home-continue').click();
+      await dialogs(page, 1);
+      await expectAccessible(page, 'create-or-select dialog');
+
+      await page.getByTestId('select-user').click();
+      await expect(page.getByTestId('user-row-0')).toBeVisible();
+      await dialogs(page, 1);
+      await page.getByTestId('user-row-0').click();
+      await expectAccessible(page, 'profile list');
+
+      await page.getByTestId('user-delete').click();
+      await expect(page.getByTestId('user-row-0')).toHaveCount(0);
+      await dialogs(page, 1);
+      await expectAccessible(page, 'profile delete confirmation');
+      await page.keyboard.press('Escape');
+      await dialogs(page, 0);
+
+      await page.getByTestId('home-continue').click();
+      await page.getByTestId('create-user').click();
+      await expect(page.getByTestId('firstname')).toBeVisible();
+      await dialogs(page, 1);
+      await expectAccessible(page, 'profile form');
+    });
+
+    test('wizard steps and their dialogs', async ({ page }) => {
+      await seedStorage(page, {
+        users: JSON.stringify([ada]),
+        currentUser: JSON.stringify(ada),
+        vorlans: JSON.stringify({ 0: [record('today', new Date().toISOString(), 5)] }),
+      });
+      await openApp(page, '/kelmira');
+      await expect(page.getByTestId('body-drawing')).toBeVisible();
+      await expectAccessible(page, 'step A');
+
+      await page.getByTestId('header-info').click();
+      await dialogs(page, 1);
+      await expectAccessible(page, 'step A information');
+      await page.keyboard.press('Escape');
+      await dialogs(page, 0);
+
+      await page.getByTestId('header-menu').click();
+      await dialogs(page, 1);
+      await expectAccessible(page, 'menu');
+      await page.keyboard.press('Escape');
+      await dialogs(page, 0);
+
+      await page.getByTestId('step-forward').click();
+      await expect(page.getByTestId('symptom-xerosis')).toBeVisible();
+      await expectAccessible(page, 'step B');
+
+      await page.getByTestId('header-info').click();
+      await dialogs(page, 1);
+      await expectAccessible(page, 'step B information');
+      await page.keyboard.press('Escape');
+      await dialogs(page, 0);
+
+      await page.getByTestId('symptom-xerosis').click();
+      await page.getByTestId('level-2').click();
+      await dialogs(page, 1);
+      await expectAccessible(page, 'level dialog');
+      await page.getByTestId('level-save').click();
+      await dialogs(page, 0);
+
+      await page.getByTestId('step-forward').click();
+      await expect(page.getByTestId('topical')).toBeVisible();
+      await expectAccessible(page, 'step C');
+
+      await page.getByTestId('header-info').click();
+      await dialogs(page, 1);
+      await expectAccessible(page, 'step C information');
+      await page.keyboard.press('Escape');
+      await dialogs(page, 0);
+
+      await page.getByTestId('step-calculate').click();
+      await dialogs(page, 1);
+      await expectAccessible(page, 'warning dialog');
+      await page.getByTestId('warning-close').click();
+      await dialogs(page, 0);
+
+      await page.getByTestId('step-back').click();
+      for (const sign of SIGNS.slice(1)) {
+        await page.getByTestId(`symptom-${sign}`).click();
+        await page.getByTestId('level-0').click();
+        await page.getByTestId('level-save').click();
+        await dialogs(page, 0);
+      }
+      await page.getByTestId('step-forward').click();
+      await page.getByTestId('step-calculate').click();
+      await expect(page.getByTestId('step-camera')).toBeEnabled();
+
+      await page.getByTestId('step-camera').click();
+      await dialogs(page, 1);
+      await expectAccessible(page, 'already-saved confirmation');
+      await page.getByTestId('confirm-modal-check').click();
+      await expect(page.getByTestId('comment-input')).toBeVisible();
+      await dialogs(page, 1);
+      await expectAccessible(page, 'comment dialog');
+
+      await page.getByTestId('comment-picture').click();
+      await expect(page).toHaveURL(/\/pictures$/);
+      await expect(page.getByTestId('camera-area')).toBeVisible();
+      await expectAccessible(page, 'picture screen');
+    });
+
+    test('both history tabs and the delete confirmation', async ({ page }) => {
+      await seedStorage(page, {
+        users: JSON.stringify([ada]),
+        currentUser: JSON.stringify(ada),
+        vorlans: JSON.stringify({
+          0: [record('a', '2026-03-01T15:00:00.000Z', 42), record('b', '2026-03-12T15:00:00.000Z', 12.5)],
+        }),
+      });
+      await openApp(page, '/stats');
+      await expect(page.getByTestId('score-curve')).toBeVisible();
+      await expectAccessible(page, 'history curve');
+
+      await openApp(page, '/stats/list');
+      await expect(page.getByTestId('record-row')).toHaveCount(2);
+      await expectAccessible(page, 'history list');
+
+      await page.getByTestId('record-delete').first().click();
+      await dialogs(page, 1);
+      await expectAccessible(page, 'record delete confirmation');
+    });
+  });
+}
