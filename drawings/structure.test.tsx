@@ -13,7 +13,7 @@ import {
   viewBoxBox,
 } from './testing/geometry';
 import { loadRows } from './testing/rows';
-import { groupsUnder, pathsUnder, renderDrawing, type SvgNode } from './testing/svgTree';
+import { groupsUnder, pathsUnder, piecesOf, renderDrawing, type SvgNode } from './testing/svgTree';
 
 jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
 
@@ -28,6 +28,16 @@ function layers(row: DrawingRow) {
   const [contours, zones] = top.children;
   return { root, top, contours, zones };
 }
+
+// Bounds of every outline shape and the pieces of the cached render, worked out once per drawing.
+const outlineBoxCache = new Map<DrawingRow, Box[]>();
+function outlineBoxes(row: DrawingRow): Box[] {
+  if (!outlineBoxCache.has(row)) {
+    outlineBoxCache.set(row, pathsUnder(layers(row).contours).map((p) => pathBounds(String(p.props.d))));
+  }
+  return outlineBoxCache.get(row)!;
+}
+const pieces = (row: DrawingRow) => piecesOf(layers(row).root);
 
 function matchesCount(node: SvgNode, c: OutlineCount): boolean {
   const fill = node.props.fill ?? null;
@@ -133,7 +143,7 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
 
     it('keeps every shape inside the view box, but those known to lie outside', () => {
       const view = viewBoxBox(row.viewBox);
-      const boxes = row.artwork.outline.length ? pathsUnder(layers(row).contours).map((p) => pathBounds(String(p.props.d))) : [];
+      const boxes = outlineBoxes(row);
       const outsideBoxes = boxes.filter((b) => !boxInside(b, view, 0.01));
       const expected = row.outline.outside ?? [];
       expect(outsideBoxes).toHaveLength(expected.length);
@@ -145,9 +155,7 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
 
     if (row.outline.lines?.length) {
       it.each(row.outline.lines.map((l) => [l.label, l] as const))('draws the line %s', (_label, line) => {
-        const inside = pathsUnder(layers(row).contours)
-          .map((p) => pathBounds(String(p.props.d)))
-          .filter((b) => boxInside(b, line.box, 0.01));
+        const inside = outlineBoxes(row).filter((b) => boxInside(b, line.box, 0.01));
         expect(inside.length).toBeGreaterThan(0);
         if (line.exactY) {
           const u = unionBox(inside);
@@ -186,7 +194,7 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
           expect(drawnKeys(region.props)).toEqual(['d', 'fill', 'id', 'onPress']);
         }
       }
-      for (const { node } of renderDrawing(row).pieces()) {
+      for (const { node } of pieces(row)) {
         expect(node.props.fill).toBe('white');
         expect(typeof node.props.onPress).toBe('function');
       }
@@ -197,7 +205,7 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
     );
     if (facts.length) {
       it.each(facts)('piece %s starts and extends where written', (_label, id, index, f) => {
-        const piece = renderDrawing(row).pieces().filter((p) => p.region === id)[index];
+        const piece = pieces(row).filter((p) => p.region === id)[index];
         const d = String(piece.node.props.d);
         if (f.first) {
           const [x, y] = firstPoint(d);
@@ -224,8 +232,7 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
   it('parses every path and keeps every piece inside the view box', () => {
     const view = viewBoxBox(row.viewBox);
     for (const p of pathsUnder(layers(row).root)) expect(() => parsePath(String(p.props.d))).not.toThrow();
-    const outside = renderDrawing(row)
-      .pieces()
+    const outside = pieces(row)
       .filter(({ node }) => !boxInside(pathBounds(String(node.props.d)), view, 0.01))
       .map((p) => p.region);
     expect(outside).toEqual([]);
@@ -234,7 +241,7 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
   describe('layout', () => {
     const regionBoxes = () => {
       const byRegion = new Map<string, Box[]>();
-      for (const { region, node } of renderDrawing(row).pieces()) {
+      for (const { region, node } of pieces(row)) {
         byRegion.set(region, [...(byRegion.get(region) ?? []), pathBounds(String(node.props.d))]);
       }
       return byRegion;

@@ -73,15 +73,7 @@ export function renderDrawing(
     if (found.length !== 1 || found[0].kind !== 'Svg') throw new Error('expected one Svg root');
     return found[0];
   };
-  const pieces = () => {
-    const zones = root().children[0]?.children.find((n) => n.props.id === 'Zones');
-    if (!zones) throw new Error('no Zones layer');
-    return zones.children.flatMap((region) =>
-      region.kind === 'Path'
-        ? [{ region: String(region.props.id), index: 0, node: region }]
-        : region.children.map((node, index) => ({ region: String(region.props.id), index, node })),
-    );
-  };
+  const pieces = () => piecesOf(root());
   const unmount = () => act(() => view!.unmount());
   return { store, dispatched, root, pieces, unmount };
 }
@@ -94,4 +86,15 @@ export function pathsUnder(node: SvgNode): SvgNode[] {
 /** Every group below a node (the node itself not included). */
 export function groupsUnder(node: SvgNode): SvgNode[] {
   return node.children.flatMap((c) => (c.kind === 'G' ? [c, ...groupsUnder(c)] : []));
+}
+
+/** The pieces of a drawing's region layer in painting order, with their region's id. */
+export function piecesOf(root: SvgNode): { region: string; index: number; node: SvgNode }[] {
+  const zones = root.children[0]?.children.find((n) => n.props.id === 'Zones');
+  if (!zones) throw new Error('no Zones layer');
+  return zones.children.flatMap((region) =>
+    region.kind === 'Path'
+      ? [{ region: String(region.props.id), index: 0, node: region }]
+      : region.children.map((node, index) => ({ region: String(region.props.id), index, node })),
+  );
 }

@@ -105,12 +105,12 @@ export function backPieces(): PieceSpec[] {
   for (const side of sides) {
     push(
       frontName(side),
-      beyond(at(side, lerp(L.shoulderJoint, L.elbow, 0.3)), along(side, dir.upperArm), capsule(at(side, L.shoulderJoint), at(side, L.elbow), 29)),
+      beyond(at(side, lerp(L.shoulderJoint, L.elbow, 0.27)), along(side, dir.upperArm), capsule(at(side, L.shoulderJoint), at(side, L.elbow), 29)),
     );
   }
   // The neck and the upper back are each cut in two by the spine.
   for (const side of sides) push('neck', intersect(ellipse([MIDDLE, 178], 46, 36), sideOf(side, MIDDLE)));
-  for (const side of sides) push(name(side, 'Shoulder'), circle(at(side, [124, 226]), 38));
+  for (const side of sides) push(name(side, 'Shoulder'), circle(at(side, [124, 226]), 42));
   for (const side of sides) {
     const foot = intersect((_x, y) => 597 - y, sideOf(side, MIDDLE));
     // Toes peeping out at the sole's inner and outer corners.

@@ -61,7 +61,7 @@ function leftLimbs(): { arm: Field; hand: Field; leg: Field; foot: Field } {
   const arm = smoothUnion(
     6,
     capsule(L.shoulderJoint, L.elbow, 25, 21),
-    ellipse(lerp(L.shoulderJoint, L.elbow, 0.42), 24, 34, -0.62),
+    ellipse(lerp(L.shoulderJoint, L.elbow, 0.42), 32, 25, -0.62),
     capsule(L.elbow, L.wrist, 21, 17),
   );
   const leg = smoothUnion(

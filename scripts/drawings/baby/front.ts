@@ -107,7 +107,7 @@ export function frontPieces(): PieceSpec[] {
     });
   }
   for (const side of sides) {
-    const start = lerp(L.shoulderJoint, L.elbow, 0.3);
+    const start = lerp(L.shoulderJoint, L.elbow, 0.27);
     specs.push({
       region: frontName(side),
       claim: beyond(at(side, start), along(side, dir.upperArm), capsule(at(side, L.shoulderJoint), at(side, L.elbow), 29)),
@@ -115,7 +115,7 @@ export function frontPieces(): PieceSpec[] {
   }
   specs.push({ region: 'neck', claim: ellipse([MIDDLE, 178], 46, 36) });
   for (const side of sides) {
-    specs.push({ region: name(side, 'Shoulder'), claim: circle(at(side, [124, 226]), 38) });
+    specs.push({ region: name(side, 'Shoulder'), claim: circle(at(side, [124, 226]), 42) });
   }
   for (const side of sides) {
     specs.push({ region: name(side, 'Foot'), claim: intersect((_x, y) => 597 - y, sideOf(side, MIDDLE)), holes: [f.toes(side)] });

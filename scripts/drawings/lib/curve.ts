@@ -58,15 +58,37 @@ export function simplifyLoop(loop: Loop, tolerance: number, maxStep = 12): Vec[]
   return out;
 }
 
-/** Cubic segments through every point of a closed polygon (Catmull-Rom, tension `k`). */
-export function smoothLoop(points: readonly Vec[], k = 1 / 6): CubicLoop {
+/**
+ * Cubic segments through every point of a closed polygon (Catmull-Rom, tension `k`). Points
+ * where the polygon turns by more than `corner` radians stay sharp, so that curves do not
+ * bulge out past a corner.
+ */
+export function smoothLoop(points: readonly Vec[], k = 1 / 6, corner = 1.1, span = 1.5): CubicLoop {
   const n = points.length;
+  // The turn is measured between points `span` away on either side, so that a corner the
+  // tracing cut into two smaller bends still counts as one.
+  const reach = (i: number, step: 1 | -1) => {
+    let j = i, d = 0;
+    for (let m = 0; m < n / 2 && d < span; m++) {
+      const next = (j + step + n) % n;
+      d += Math.hypot(points[next][0] - points[j][0], points[next][1] - points[j][1]);
+      j = next;
+    }
+    return points[j];
+  };
+  const turn = (i: number) => {
+    const a = reach(i, -1), b = points[i], c = reach(i, 1);
+    const t = Math.atan2(c[1] - b[1], c[0] - b[0]) - Math.atan2(b[1] - a[1], b[0] - a[0]);
+    return Math.abs(Math.atan2(Math.sin(t), Math.cos(t)));
+  };
+  const sharp = points.map((_, i) => turn(i) > corner);
   const segments: [Vec, Vec, Vec][] = [];
   for (let i = 0; i < n; i++) {
-    const p0 = points[(i - 1 + n) % n], p1 = points[i], p2 = points[(i + 1) % n], p3 = points[(i + 2) % n];
+    const j = (i + 1) % n;
+    const p0 = points[(i - 1 + n) % n], p1 = points[i], p2 = points[j], p3 = points[(i + 2) % n];
     segments.push([
-      [p1[0] + (p2[0] - p0[0]) * k, p1[1] + (p2[1] - p0[1]) * k],
-      [p2[0] - (p3[0] - p1[0]) * k, p2[1] - (p3[1] - p1[1]) * k],
+      sharp[i] ? p1 : [p1[0] + (p2[0] - p0[0]) * k, p1[1] + (p2[1] - p0[1]) * k],
+      sharp[j] ? p2 : [p2[0] - (p3[0] - p1[0]) * k, p2[1] - (p3[1] - p1[1]) * k],
       p2,
     ]);
   }
