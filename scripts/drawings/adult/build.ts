@@ -154,9 +154,11 @@ export function buildFigure(fig: FigureSpec): BuiltFigure {
   const cutRuns: Pt[][] = [];
   const softRuns = new Set<number>();
   const greyRuns = new Set<number>();
+  const longRuns = new Map<number, number>();
   for (const c of fig.cuts) {
     if (c.soft) softRuns.add(cutRuns.length);
     if (c.grey) greyRuns.add(cutRuns.length);
+    if (c.long) longRuns.set(cutRuns.length, c.long);
     const pts = smoothCurve(c.pts, false, 0.2);
     let run: Pt[] = [];
     let clippedStart = false;
@@ -194,6 +196,7 @@ export function buildFigure(fig: FigureSpec): BuiltFigure {
     cutRuns: cutRuns.filter((_, i) => !greyRuns.has(i)),
     softRuns: new Set([...softRuns].map((i) => i - [...greyRuns].filter((g) => g < i).length)),
     greyCutRuns: cutRuns.filter((_, i) => greyRuns.has(i)),
+    longRuns,
     markRuns, ringRuns, outward,
   };
   return { regions, shapes, contour, warnings, ...extra };
@@ -205,6 +208,8 @@ export interface Extra {
   softRuns: Set<number>;
   /** Stretches of region lines drawn in the figure's own colours. */
   greyCutRuns: Pt[][];
+  /** Index in `cutRuns` to the length of its one long piece. */
+  longRuns: Map<number, number>;
   markRuns: Pt[][];
   ringRuns: Pt[][];
   outward: number;

@@ -27,7 +27,8 @@ export interface FigureSpec {
   /** Region index of a point inside the body, by its position. */
   label(x: number, y: number): number;
   /** Lines between regions (open polylines, clipped to the body when drawn). */
-  cuts: { name: string; pts: Pt[]; soft?: boolean; grey?: boolean }[];
+  /** `long`: one piece of that length in the middle of the line, the rest in short pieces. */
+  cuts: { name: string; pts: Pt[]; soft?: boolean; grey?: boolean; long?: number }[];
   /** Inner marks (open polylines unless `closed`). */
   marks: { name: string; pts: Pt[]; closed?: boolean; carveOnly?: boolean }[];
 }
@@ -387,7 +388,7 @@ function backFigure(): FigureSpec {
       { name: 'arm top R', pts: sampled(rightS.armTop, 219, 180.9) },
       { name: 'elbow L', pts: sampled(leftS.elbow, 20, 64) },
       { name: 'elbow R', pts: sampled(rightS.elbow, 225, 181) },
-      { name: 'waist', pts: [[58, 227.17], [187, 227.17]] },
+      { name: 'waist', long: 72, pts: [[58, 227.17], [187, 227.17]] },
       { name: 'wrist L', pts: sampled(leftS.wrist, 19, 47) },
       { name: 'wrist R', pts: sampled(rightS.wrist, 226, 198) },
       { name: 'buttock L', pts: sampled(buttock, 52, 121.5) },

@@ -8,7 +8,7 @@ import {
   type BuiltFigure, CUT, type Extra, HALO, LINE, MARK, buildFigure, clampToFrame, contourPieces, ribbonsAlong, share,
 } from './build';
 import { figures, type FigureSpec } from './figure';
-import { type Pt, cutByLength, pathData, polylineLength, random, ribbon, roundedPoints, type Subpath } from './geometry';
+import { type Pt, cutByLength, pathData, polylineLength, random, ribbon, roundedPoints, sliceByLength, type Subpath } from './geometry';
 
 const ROOT = path.join(__dirname, '..', '..', '..');
 
@@ -65,11 +65,22 @@ function outlineShapes(fig: FigureSpec, built: BuiltFigure & Extra, plan: { opaq
     pieces.forEach((p, i) => shapes.push({ subpaths: [closedRibbon(p)], family: 'blue', translucent: soft.has(i) }));
   }
   const lineRuns = blue ? built.greyCutRuns : [...built.cutRuns, ...built.greyCutRuns];
-  const innerRuns = [...lineRuns, ...built.markRuns, ...built.ringRuns];
+  // a line with one long piece: that piece on its own, the ends beside it cut short like the rest
+  const longPieces: Pt[][] = [];
+  const split = lineRuns.flatMap((run, i) => {
+    const long = blue ? undefined : built.longRuns.get(i);
+    if (!long) return [run];
+    const total = polylineLength(run);
+    const a = (total - long) / 2;
+    longPieces.push(ribbon(sliceByLength(run, a, a + long), -MARK / 2, MARK / 2));
+    return [sliceByLength(run, 0, a), sliceByLength(run, a + long, total)];
+  });
+  const innerRuns = [...split, ...built.markRuns, ...built.ringRuns];
   const innerCount = innerRuns.reduce((n, r) => n + Math.max(1, Math.round(polylineLength(r) / 2.6)), 0);
-  for (const p of ribbonsAlong(innerRuns, innerCount, MARK)) shapes.push({ subpaths: [closedRibbon(p)], family: 'grey', translucent: false });
+  for (const p of [...ribbonsAlong(innerRuns, innerCount, MARK), ...longPieces])
+    shapes.push({ subpaths: [closedRibbon(p)], family: 'grey', translucent: false });
   shapes.push(...specials);
-  const contourOpaque = plan.opaque - innerCount - specials.length;
+  const contourOpaque = plan.opaque - innerCount - longPieces.length - specials.length;
   for (const p of contourPieces(built.contour, built.outward, contourOpaque, -LINE / 2, LINE / 2))
     shapes.push({ subpaths: [closedRibbon(p)], family: 'grey', translucent: false });
   for (const p of contourPieces(built.contour, built.outward, plan.translucent, HALO[0], HALO[1], 0.5))

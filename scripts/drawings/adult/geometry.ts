@@ -136,6 +136,23 @@ export function cutByLength(pts: readonly Pt[], closed: boolean, count: number, 
   return out;
 }
 
+/** The stretch of an open polyline between two distances along it. */
+export function sliceByLength(pts: readonly Pt[], s0: number, s1: number): Pt[] {
+  const out: Pt[] = [];
+  let acc = 0;
+  const at = (a: Pt, b: Pt, t: number): Pt => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t];
+  for (let i = 1; i < pts.length; i++) {
+    const l = dist(pts[i - 1], pts[i]);
+    const a = acc, b = acc + l;
+    if (b >= s0 && a <= s1 && l > 0) {
+      if (out.length === 0) out.push(at(pts[i - 1], pts[i], Math.max(0, (s0 - a) / l)));
+      out.push(at(pts[i - 1], pts[i], Math.min(1, (s1 - a) / l)));
+    }
+    acc = b;
+  }
+  return out;
+}
+
 /** A closed thin shape between offsets `d0` and `d1` of an open polyline. */
 export function ribbon(pts: readonly Pt[], d0: number, d1: number, normalsFrom?: readonly Pt[]): Pt[] {
   const ns = normals(normalsFrom ?? pts, false);
