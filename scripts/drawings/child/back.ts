@@ -18,7 +18,7 @@ const curve = (x0: number, x1: number, mid: number, drop: number, half: number):
 
 const nape = spline([[108, 122], [124, 115.5], [139.3, 113.5], [155, 115.5], [170.5, 122]]);
 const shoulderInner: Pt[] = [[70.6, 166], [65.6, 224]];
-const shoulderLine: [Pt, Pt] = [[42, 213.1], [72, 224.3]];
+const shoulderLine: [Pt, Pt] = [[42, 212.6], [72, 226.0]];
 const elbow: [Pt, Pt] = [[26, 271.6], [61, 278.7]];
 const wristL: [Pt, Pt] = [[20, 341.3], [51, 335.5]];
 const wristR: [Pt, Pt] = [[228, 339.8], [259, 334.0]];
@@ -63,8 +63,8 @@ const lines: LineSpec[] = [
   { points: spline([[150, 8], [146, 50], [150, 102]]), half: 0.75 },
   { points: spline([[168, 32], [160, 60], [163, 96]]), half: 0.75 },
   { points: [[139.3, 236], [139.3, 214]], half: 0.8 },
-  { points: spline([[121, 194.5], [131, 205], [139.3, 214]]), half: 0.8 },
-  { points: spline([[156, 194.5], [147, 205], [139.3, 214]]), half: 0.8 },
+  { points: spline([[123.5, 204.5], [132, 209.5], [139.3, 215]]), half: 0.8 },
+  { points: spline([[155, 204.5], [146.6, 209.5], [139.3, 215]]), half: 0.8 },
   { points: spline([[96, 388], [115, 394.5], [135, 389]]), half: 0.8 },
   { points: mm(spline([[96, 388], [115, 394.5], [135, 389]])), half: 0.8 },
   { points: spline([[96, 478], [108, 483.4], [120, 478]]), half: 0.7 },
@@ -159,7 +159,8 @@ export const childBack: FigureSpec = {
       [94.0, 654.2, 8.85, 12.3],
     ],
   }),
-  contour: 1.05,
+  contour: 0.85,
+  lineScale: 0.8,
   clear: 0.3,
   lines,
   blobs: [],

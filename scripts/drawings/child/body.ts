@@ -53,8 +53,8 @@ export function childBody(o: BodyOptions): Sdf {
   const limbs = (side: 1 | -1) => {
     const P = (x: number, y: number): Pt => (side === 1 ? [sh(x), y] : m([sh(x), y]));
     return [
-      ellipse(P(64, 0)[0] + (o.back ? (side === 1 ? 2.6 : -2.6) : 0), 196, o.back ? 16.5 : 19, 30),
-      capsule(P(63, 205), P(43, 280), 14, 12.5),
+      ellipse(P(64, 0)[0] + (o.back ? (side === 1 ? 3.2 : -3.2) : 0), o.back ? 197 : 196, o.back ? 15.5 : 19, o.back ? 29 : 30),
+      capsule(P(o.back ? 65.5 : 63, 205), P(43, 280), o.back ? 13.2 : 14, 12.5),
       capsule(P(43, 280), P(35, 340), 12.5, 9.5),
       capsule(P(107, 350), P(108, 450), 35, 32),
       capsule(P(108, 452), P(114.3, 580), 29, 20),

@@ -38,6 +38,8 @@ export interface FigureSpec {
   body: Sdf;
   /** Half width of the contour line, centred on the body's edge. */
   contour: number;
+  /** Scale of every inner line's half width. */
+  lineScale: number;
   /** Room kept clear between a line and the regions beside it. */
   clear: number;
   lines: readonly LineSpec[];
@@ -99,7 +101,7 @@ export function buildFigure(spec: FigureSpec): BuildReport {
   });
   // Inner lines and marks stop at the body's contour.
   const inkBefore = r.ink.slice();
-  for (const line of spec.lines) r.line(line.points, line.half, spec.clear, line.dash);
+  for (const line of spec.lines) r.line(line.points, line.half * spec.lineScale, spec.clear, line.dash);
   for (const blob of spec.blobs) r.blob(blob.box, blob.sdf, spec.clear);
   for (const region of spec.regions) {
     for (const piece of region.pieces) {
@@ -136,14 +138,24 @@ export function buildFigure(spec: FigureSpec): BuildReport {
       let loops = traceLoops(r, comp)
         .filter((l, i) => i === 0 || l.length > 12)
         .map((l) => smoothLoop(l));
-      if (piece.fit) loops = fitToBox(loops, piece.fit);
+      if (piece.fit) {
+        if (process.env.CHILD_DEBUG) {
+          const xs = loops[0].map((p) => p[0]);
+          const ys = loops[0].map((p) => p[1]);
+          console.log(region.value, 'traced', Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys), 'fit', piece.fit);
+        }
+        loops = fitToBox(loops, piece.fit);
+      }
       gaps.push({ region: region.value, piece: n + 1, gap: nearest(loops[0], piece.first) });
       pieces.push(loopPath(piece.first, loops[0]) + loops.slice(1).map((l) => loopPath(null, l)).join(''));
     });
     // Crumbs the lines cut off from a region stay unlabelled rather than become pieces.
     for (const extra of comps.slice(used)) {
       if (extra.length > 40 * RES * RES) {
-        console.warn(`${spec.name}: ${region.value} leaves a crumb of ${(extra.length / RES / RES).toFixed(1)} units²`);
+        const xs = [...extra].map((k) => (k % r.w) / RES);
+        const ys = [...extra].map((k) => Math.floor(k / r.w) / RES);
+        const at = `x ${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}, y ${Math.min(...ys).toFixed(0)}-${Math.max(...ys).toFixed(0)}`;
+        console.warn(`${spec.name}: ${region.value} leaves a crumb of ${(extra.length / RES / RES).toFixed(1)} units² at ${at}`);
       }
     }
     regions.push({ id: region.value, value: region.value, group: region.group, pieces });

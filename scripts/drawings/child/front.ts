@@ -188,7 +188,8 @@ export const childFront: FigureSpec = {
       [90.42, 664.04, 3.5, 2.85],
     ],
   }),
-  contour: 1.1,
+  contour: 0.85,
+  lineScale: 0.8,
   clear: 0.3,
   lines,
   blobs: [

@@ -56,7 +56,7 @@ export function coverage(raster: Raster, grid: TileGrid): Float32Array {
   return ink;
 }
 
-export function makeTiles(cov: Float32Array, grid: TileGrid, targets: TileTargets, minCover = 0.12): Tile[] {
+export function makeTiles(cov: Float32Array, grid: TileGrid, targets: TileTargets, minCover = 0.18): Tile[] {
   const sx = grid.right / grid.cols;
   const sy = grid.bottom / grid.rows;
   const X = (c: number) => (c >= grid.cols ? grid.right : c * sx);
@@ -90,6 +90,7 @@ export function makeTiles(cov: Float32Array, grid: TileGrid, targets: TileTarget
 
   // Opaque cells: cut into small connected chunks along each line, then chunks merged or
   // split one at a time until their number fits.
+  if (process.env.CHILD_DEBUG) console.log('opaque cells', opaqueSet.size, 'ink cells', cells.length);
   const chunks = chunkCells([...opaqueSet].sort((a, b) => a - b), grid.cols, targets.opaque);
   for (const chunk of chunks) {
     const loops = cellLoops(chunk, grid.cols);
@@ -133,7 +134,9 @@ function chunkCells(cells: number[], cols: number, target: number): number[][] {
   };
   const tileOf = new Map<number, number>();
   let tiles: number[][] = [];
-  const size = Math.max(1, Math.round(cells.length / target));
+  // Chunks of at most five cells stay under 10 square units; the few that must grow larger
+  // to meet the count take their neighbours, so most tiles stay small.
+  const size = Math.min(5, Math.max(1, Math.round(cells.length / target)));
   const seen = new Set<number>();
   for (const start of cells) {
     if (seen.has(start)) continue;
@@ -157,27 +160,30 @@ function chunkCells(cells: number[], cols: number, target: number): number[][] {
   }
   const live = () => tiles.filter((t) => t.length > 0).length;
   let count = live();
-  while (count > target) {
-    // Merge the smallest chunk into its smallest neighbour.
-    let best = -1;
-    let into = -1;
-    let bestSize = Infinity;
-    tiles.forEach((t, i) => {
-      if (t.length === 0 || t.length >= bestSize) return;
-      let nb = -1;
-      let nbSize = Infinity;
-      for (const k of t) for (const q of nbrs(k)) {
-        const j = tileOf.get(q)!;
-        if (j !== i && tiles[j].length < nbSize) { nb = j; nbSize = tiles[j].length; }
+  // Too many chunks: a few chunks grow by taking in their smallest neighbours, up to a cap,
+  // so that the ink gathers into some bigger tiles and most tiles stay small. The cap rises
+  // only when nothing is left to take in.
+  for (const cap of [24, 32, 50, Infinity]) {
+    const order = tiles.map((t, i) => [t.length, i] as const).filter(([n]) => n > 0).sort((x, y) => y[0] - x[0] || x[1] - y[1]);
+    for (const [, i] of order) {
+      if (count <= target) break;
+      while (count > target && tiles[i].length > 0 && tiles[i].length < cap) {
+        let take = -1;
+        let takeSize = Infinity;
+        for (const k of tiles[i]) for (const q of nbrs(k)) {
+          const j = tileOf.get(q)!;
+          const n = tiles[j].length;
+          if (j !== i && n + tiles[i].length <= cap && n < takeSize) { take = j; takeSize = n; }
+        }
+        if (take < 0) break;
+        for (const k of tiles[take]) tileOf.set(k, i);
+        tiles[i] = tiles[i].concat(tiles[take]);
+        tiles[take] = [];
+        count--;
       }
-      if (nb >= 0) { best = i; into = nb; bestSize = t.length; }
-    });
-    if (best < 0) throw new Error('cannot merge outline chunks further');
-    for (const k of tiles[best]) tileOf.set(k, into);
-    tiles[into] = tiles[into].concat(tiles[best]);
-    tiles[best] = [];
-    count--;
+    }
   }
+  if (count > target) throw new Error('cannot merge outline chunks further');
   while (count < target) {
     // Split the largest chunk whose two halves stay connected.
     const bySize = tiles.map((t, i) => [t.length, i] as const).filter(([n]) => n > 1).sort((a, b) => b[0] - a[0] || a[1] - b[1]);
