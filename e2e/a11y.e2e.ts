@@ -26,6 +26,27 @@ async function expectAccessible(page: Page, screen: string) {
   }
   const gated = findings.filter((f) => GATED_IMPACTS.has(f.impact) && !UNGATED_RULES.has(f.rule));
   expect.soft(gated, `axe on ${screen}`).toEqual([]);
+  expect.soft(await unnamedControls(page), `controls without a name on ${screen}`).toEqual([]);
+}
+
+/**
+ * Controls whose only content is an icon-font glyph pass axe (the glyph is text), yet a
+ * screen reader says nothing useful for them. A text key shown as such means a missing text.
+ */
+function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const glyphs = /[\uE000-\uF8FF\s]/gu;
+    const controls = document.querySelectorAll(
+      'button, a[href], input, textarea, [role="button"], [role="link"], [role="radio"], [role="slider"], [role="switch"]',
+    );
+    const bad: string[] = [];
+    for (const el of Array.from(controls)) {
+      if (el.closest('[aria-hidden="true"]')) continue;
+      const name = (el.getAttribute('aria-label') ?? (el.textContent ?? '').replace(glyphs, '')).trim();
+      if (name === '' || /^a11y\./.test(name)) bad.push(el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80));
+    }
+    return bad;
+  });
 }
 
 /** Waits until exactly `count` dialogs are open (a closing one fades out first). */
@@ -67,9 +88,16 @@ function record(id: string, savedAt: string, score: number) {
   };
 }
 
+// The figure faces the viewer on the front view: the region drawn on the viewer's right is
+// its own left forearm.
+const FRONT_NAMES = {
+  'en-US': { rightArm: 'Left forearm', head: 'Head' },
+  'fr-FR': { rightArm: 'Avant-bras gauche', head: 'Tête' },
+} as const;
+
 const SIGNS = ['xerosis', 'erythema', 'edema', 'oozing', 'excoriation', 'lichenification'];
 
-for (const locale of ['en-US', 'fr-FR']) {
+for (const locale of ['en-US', 'fr-FR'] as const) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
@@ -130,6 +158,9 @@ for (const locale of ['en-US', 'fr-FR']) {
       await openApp(page, '/kelmira');
       await expect(page.getByTestId('body-drawing')).toBeVisible();
       await expectAccessible(page, 'step A');
+      const names = FRONT_NAMES[locale];
+      await expect(page.locator('#rightArm')).toHaveAttribute('aria-label', names.rightArm);
+      await expect(page.locator('#head path').first()).toHaveAttribute('aria-label', names.head);
 
       await page.getByTestId('header-info').click();
       await dialogs(page, 1);

@@ -21,7 +21,7 @@ export function RadioButton({ selected, text, onPress, style, textStyle }: Radio
     <Pressable
       role="radio"
       aria-checked={selected}
-      accessibilityState={{ selected, checked: selected }}
+      accessibilityState={{ selected }}
       onPress={onPress}
       {...spaceSelects(onPress)}
       style={[styles.row, style]}

@@ -69,6 +69,21 @@ describe('press rules', () => {
   });
 });
 
+describe('names and states for screen readers', () => {
+  it.each([true, false])('RadioButton selected=%s is told as checked', (selected) => {
+    render(<RadioButton selected={selected} text="Yes" onPress={() => {}} />);
+    expect(screen.getByRole('radio', { name: 'Yes' }).props.accessibilityState).toMatchObject({
+      selected,
+      checked: selected,
+    });
+  });
+
+  it('IconButton is named by its label, not by its glyph', () => {
+    render(<IconButton accessibilityLabel="Next step" iconName="arrow-right" onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Next step' })).toBeTruthy();
+  });
+});
+
 describe('IconButton icon sets', () => {
   it.each([
     ['FontAwesome', FontAwesome],

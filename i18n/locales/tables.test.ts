@@ -57,7 +57,7 @@ describe('the two tables', () => {
   it('have the top-level names in order', () => {
     expect(Object.keys(enUS)).toEqual([
       'app', 'age', 'home', 'faq', 'tos', 'moreInfo', 'userModal', 'day', 'input', 'skin',
-      'userInfo', 'graph', 'modal', 'pictures', 'yes', 'no', 'confirm', 'cancel', 'to', 'vorlan',
+      'userInfo', 'graph', 'modal', 'pictures', 'a11y', 'yes', 'no', 'confirm', 'cancel', 'to', 'vorlan',
     ]);
   });
 

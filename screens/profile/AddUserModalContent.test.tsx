@@ -43,8 +43,8 @@ describe('a new profile form', () => {
       '1',
       '2025',
     ]);
-    expect(screen.getByTestId('skin-asian').props.accessibilityState).toEqual({ selected: true });
-    expect(radio('No').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('skin-asian').props.accessibilityState).toMatchObject({ selected: true, checked: true });
+    expect(radio('No').props.accessibilityState).toMatchObject({ selected: true, checked: true });
     expect(screen.queryByText('Once a week')).toBeNull();
     await act(flush);
   });
@@ -96,9 +96,9 @@ describe('a new profile form', () => {
   it('shows the repeat choice only while a reminder is wished, keeping it when turned off', () => {
     const { onAddUser, save } = renderForm();
     fireEvent.press(radio('Yes'));
-    expect(radio('Once a week').props.accessibilityState).toEqual({ selected: true });
+    expect(radio('Once a week').props.accessibilityState).toMatchObject({ selected: true, checked: true });
     fireEvent.press(radio('Twice a week'));
-    expect(radio('Twice a week').props.accessibilityState).toEqual({ selected: true });
+    expect(radio('Twice a week').props.accessibilityState).toMatchObject({ selected: true, checked: true });
     fireEvent.press(radio('No'));
     expect(screen.queryByText('Twice a week')).toBeNull();
     fireEvent.press(screen.getByTestId('skin-dark'));
@@ -152,8 +152,8 @@ describe('editing a profile', () => {
       '3',
       '2010',
     ]);
-    expect(screen.getByTestId('skin-white').props.accessibilityState).toEqual({ selected: true });
-    expect(radio('Twice a week').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('skin-white').props.accessibilityState).toMatchObject({ selected: true, checked: true });
+    expect(radio('Twice a week').props.accessibilityState).toMatchObject({ selected: true, checked: true });
 
     fireEvent.changeText(screen.getByTestId('firstname'), 'Augusta');
     save();

@@ -230,7 +230,7 @@ function SkinSwatch({
       testID={`skin-${skin}`}
       role="radio"
       aria-checked={selected}
-      accessibilityState={{ selected, checked: selected }}
+      accessibilityState={{ selected }}
       style={styles.swatch}
       onPress={onPress}
       {...spaceSelects(onPress)}

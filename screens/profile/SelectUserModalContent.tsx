@@ -118,7 +118,7 @@ function UserRow({
       testID={`user-row-${user.id}`}
       role="radio"
       aria-checked={selected}
-      accessibilityState={{ selected, checked: selected }}
+      accessibilityState={{ selected }}
       style={[styles.row, selected && styles.selectedRow]}
       onPress={() => onPress(user.id)}
       {...spaceSelects(() => onPress(user.id))}

@@ -228,8 +228,8 @@ describe('the profile list', () => {
     openChooseProfile();
     press('user-row-0');
     press('user-row-1');
-    expect(screen.getByTestId('user-row-1').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('user-row-0').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('user-row-1').props.accessibilityState).toMatchObject({ selected: true, checked: true });
+    expect(screen.getByTestId('user-row-0').props.accessibilityState).toMatchObject({ selected: false, checked: false });
     fireEvent.press(screen.getByText('Validate profile'));
     await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
     expect(store.getState().users.currentUser).toEqual(grace);
@@ -271,7 +271,7 @@ describe('the profile list', () => {
     press('modal-close-button');
     expect(listShown()).toBe(false);
     openChooseProfile();
-    expect(screen.getByTestId('user-row-0').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('user-row-0').props.accessibilityState).toMatchObject({ selected: false, checked: false });
   });
 
   it('opens the choose-profile list from the create-or-select dialog, empty at first start', () => {

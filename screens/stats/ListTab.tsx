@@ -63,7 +63,7 @@ const Row = memo(function Row({ record, label, onOpen, onDelete }: RowProps) {
     <View style={styles.row} testID="record-row">
       <IconButton
         testID="record-open"
-        accessibilityLabel={t('a11y.openRecord', { date })}
+        accessibilityLabel={`${t('a11y.openRecord')} ${date}`}
         iconName="eye"
         iconType="FontAwesome"
         color={success}
@@ -74,7 +74,7 @@ const Row = memo(function Row({ record, label, onOpen, onDelete }: RowProps) {
       <ThemedText>{`${label}: ${scoreText(record?.score)}`}</ThemedText>
       <IconButton
         testID="record-delete"
-        accessibilityLabel={t('a11y.deleteRecord', { date })}
+        accessibilityLabel={`${t('a11y.deleteRecord')} ${date}`}
         iconName="trash"
         iconType="FontAwesome6"
         size={24}

@@ -57,9 +57,7 @@ export function VorlanIntensity() {
               key={sign}
               sign={sign}
               title={title}
-              label={
-                typeof level === 'number' ? t('a11y.signLevel', { sign: title, level }) : t('a11y.signUnrated', { sign: title })
-              }
+              label={`${title}, ${typeof level === 'number' ? `${t('a11y.levelOf')} ${level}` : t('a11y.unrated')}`}
               level={level}
               picture={tilePictures[index]}
               onOpen={open}
