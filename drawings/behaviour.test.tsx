@@ -94,6 +94,14 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
     }
   });
 
+  it('leaves the outline layer as it was built when a tap redraws the regions', () => {
+    const drawing = drawingWith([]);
+    const before = drawing.outlineContent();
+    press(drawing, ids[0], 0);
+    press(drawing, ids[1], 0);
+    expect(drawing.outlineContent()).toBe(before);
+  });
+
   it('never puts a value its side does not show into the list', () => {
     const drawing = drawingWith([]);
     for (const { region, index } of drawing.pieces()) if (index === 0) press(drawing, region, 0);

@@ -43,6 +43,8 @@ export interface RenderedDrawing {
   root: () => SvgNode;
   /** The pieces of the region layer in painting order, with their region's id. */
   pieces: () => { region: string; index: number; node: SvgNode }[];
+  /** What the outline layer's group was last given to hold (the same object while it is not redrawn). */
+  outlineContent: () => unknown;
   unmount: () => void;
 }
 
@@ -74,8 +76,9 @@ export function renderDrawing(
     return found[0];
   };
   const pieces = () => piecesOf(root());
+  const outlineContent = () => view!.root.find((n) => n.type === G && n.props.id === 'Contours').props.children;
   const unmount = () => act(() => view!.unmount());
-  return { store, dispatched, root, pieces, unmount };
+  return { store, dispatched, root, pieces, outlineContent, unmount };
 }
 
 /** Every path below a node, in document order. */
