@@ -6,7 +6,7 @@ import { BodyPart } from '@/core/BodyPart';
 import { setBackParts, setFrontParts } from '@/core/vorlanSlice';
 import { Colors } from '@/frame/Colors';
 
-import type { DrawingRow } from './testing/DrawingRow';
+import { type DrawingRow, regionValue } from './testing/DrawingRow';
 import { loadRows } from './testing/rows';
 import { renderDrawing } from './testing/svgTree';
 
@@ -39,17 +39,21 @@ if (rows.length === 0) it.todo('has a row for every drawing');
 
 describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
   const side = sideOf(row);
-  const ids = row.regions.map((r) => r.id);
+  // The values the view shows; a region's pieces are found by its id, its value is what they toggle.
+  const ids = [...new Set(row.regions.map(regionValue))];
+  const valueOf = new Map(row.regions.map((r) => [r.id, regionValue(r)]));
+  const firstRegionOf = (value: BodyPart) => row.regions.find((r) => regionValue(r) === value)!.id;
   const another = (id: BodyPart) => ids.find((v) => v !== id)!;
 
   // Every piece of every region, pressed on an empty selection and on ones that hold its value.
   const cases = row.regions.flatMap((r) =>
     Array.from({ length: r.pieces }, (_, i) => {
-      const o = another(r.id);
+      const v = regionValue(r);
+      const o = another(v);
       return [
-        [`adds ${r.id} (piece ${i + 1})`, [], r.id, i, [r.id]],
-        [`appends ${r.id} (piece ${i + 1}) at the end`, [o], r.id, i, [o, r.id]],
-        [`removes every ${r.id} (piece ${i + 1})`, [r.id, o, r.id], r.id, i, [o]],
+        [`adds ${r.id} (piece ${i + 1})`, [], r.id, i, [v]],
+        [`appends ${r.id} (piece ${i + 1}) at the end`, [o], r.id, i, [o, v]],
+        [`removes every ${r.id} (piece ${i + 1})`, [v, o, v], r.id, i, [o]],
       ] as const;
     }).flat(),
   );
@@ -78,9 +82,9 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
   it('re-adds a removed value at the end, binding each press to the latest list', () => {
     const [a, b] = ids;
     const drawing = drawingWith([a, b]);
-    press(drawing, a, 0);
+    press(drawing, firstRegionOf(a), 0);
     expect(parts(drawing, side.own)).toEqual([b]);
-    press(drawing, a, 0);
+    press(drawing, firstRegionOf(a), 0);
     expect(parts(drawing, side.own)).toEqual([b, a]);
   });
 
@@ -89,7 +93,7 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
       const drawing = drawingWith([]);
       for (let i = 0; i < r.pieces; i++) {
         press(drawing, r.id, i);
-        expect([r.id, i, parts(drawing, side.own)]).toEqual([r.id, i, i % 2 === 0 ? [r.id] : []]);
+        expect([r.id, i, parts(drawing, side.own)]).toEqual([r.id, i, i % 2 === 0 ? [regionValue(r)] : []]);
       }
     }
   });
@@ -97,14 +101,14 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
   it('leaves the outline layer as it was built when a tap redraws the regions', () => {
     const drawing = drawingWith([]);
     const before = drawing.outlineContent();
-    press(drawing, ids[0], 0);
-    press(drawing, ids[1], 0);
+    press(drawing, row.regions[0].id, 0);
+    press(drawing, row.regions[1].id, 0);
     expect(drawing.outlineContent()).toBe(before);
   });
 
   it('never puts a value its side does not show into the list', () => {
     const drawing = drawingWith([]);
-    for (const { region, index } of drawing.pieces()) if (index === 0) press(drawing, region, 0);
+    for (const value of ids) press(drawing, firstRegionOf(value), 0);
     expect([...parts(drawing, side.own)].sort()).toEqual([...ids].sort());
     if (row.side === 'back') expect(parts(drawing, 'back')).not.toContain(BodyPart.SEXE);
   });
@@ -113,7 +117,7 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
     const colours = (own: readonly BodyPart[]) =>
       drawingWith(own)
         .pieces()
-        .map((p) => [p.region, p.node.props.fill]);
+        .map((p) => [valueOf.get(p.region), p.node.props.fill]);
 
     it('shows an empty selection all white from the first render, whatever the other side holds', () => {
       const all = Object.values(BodyPart);
@@ -126,7 +130,7 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
       const [a] = ids;
       const fresh = renderDrawing(row, { [side.own]: [a] });
       expect(fresh.pieces().filter((p) => p.node.props.fill === PINK).map((p) => p.region)).toEqual(
-        fresh.pieces().filter((p) => p.region === a).map((p) => p.region),
+        fresh.pieces().filter((p) => valueOf.get(p.region) === a).map((p) => p.region),
       );
       fresh.unmount();
     });
@@ -140,8 +144,8 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
       const drawing = drawingWith([]);
       const target = row.regions.find((r) => r.pieces > 1) ?? row.regions[0];
       press(drawing, target.id, target.pieces - 1);
-      const fills = drawing.pieces().map((p) => [p.region, p.node.props.fill]);
-      expect(fills).toEqual(fills.map(([region]) => [region, region === target.id ? PINK : 'white']));
+      const fills = drawing.pieces().map((p) => [valueOf.get(p.region), p.node.props.fill]);
+      expect(fills).toEqual(fills.map(([value]) => [value, value === regionValue(target) ? PINK : 'white']));
     });
   });
 });

@@ -2,7 +2,7 @@
 // box and root, tree, outline layer, regions and their pieces, and where the regions lie.
 import { BodyPart } from '@/core/BodyPart';
 
-import type { Box, DrawingRow, OutlineCount } from './testing/DrawingRow';
+import { type Box, type DrawingRow, type OutlineCount, regionValue } from './testing/DrawingRow';
 import {
   boxCentre,
   boxInside,
@@ -174,7 +174,7 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
         pieces: r.kind === 'G' ? r.children.length : 1,
       }));
       expect(actual).toEqual(row.regions.map(({ id, form, pieces }) => ({ id, form, pieces })));
-      expect(row.artwork.regions.map((r) => [r.id, r.value])).toEqual(row.regions.map((r) => [r.id, r.id]));
+      expect(row.artwork.regions.map((r) => [r.id, r.value])).toEqual(row.regions.map((r) => [r.id, regionValue(r)]));
     });
 
     // A spoken name for assistive technology changes nothing drawn, so it is not counted.
@@ -183,17 +183,19 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
 
     it('gives a group only its id, and every piece exactly its fill, press handler and data', () => {
       const { zones } = layers(row);
-      for (const region of zones.children) {
+      zones.children.forEach((region, k) => {
         if (region.kind === 'G') {
           expect(region.props).toEqual({ id: region.props.id });
+          const withId = row.regions[k]?.pieceIds === true;
           for (const piece of region.children) {
             expect(piece.kind).toBe('Path');
-            expect(drawnKeys(piece.props)).toEqual(['d', 'fill', 'onPress']);
+            expect(drawnKeys(piece.props)).toEqual(withId ? ['d', 'fill', 'id', 'onPress'] : ['d', 'fill', 'onPress']);
+            if (withId) expect(piece.props.id).toBe(region.props.id);
           }
         } else {
           expect(drawnKeys(region.props)).toEqual(['d', 'fill', 'id', 'onPress']);
         }
-      }
+      });
       for (const { node } of pieces(row)) {
         expect(node.props.fill).toBe('white');
         expect(typeof node.props.onPress).toBe('function');
@@ -216,7 +218,7 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
     }
 
     it('holds every value of its side, "sexe" only on the front', () => {
-      const ids = row.regions.map((r) => r.id).sort();
+      const ids = [...new Set(row.regions.map(regionValue))].sort();
       const all = Object.values(BodyPart).filter((v) => row.side === 'front' || v !== BodyPart.SEXE);
       expect(ids).toEqual([...all].sort());
     });
@@ -239,10 +241,13 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
   });
 
   describe('layout', () => {
+    // Boxes of the pieces by the value they show (regions sharing a value together).
+    const valueOf = new Map(row.regions.map((r) => [r.id, regionValue(r)]));
     const regionBoxes = () => {
       const byRegion = new Map<string, Box[]>();
       for (const { region, node } of pieces(row)) {
-        byRegion.set(region, [...(byRegion.get(region) ?? []), pathBounds(String(node.props.d))]);
+        const value = valueOf.get(region) ?? region;
+        byRegion.set(value, [...(byRegion.get(value) ?? []), pathBounds(String(node.props.d))]);
       }
       return byRegion;
     };

@@ -20,9 +20,14 @@ export interface PieceFacts {
 }
 
 export interface RegionFacts {
-  id: BodyPart;
+  /** The region element's id: its `BodyPart` value, unless `value` says otherwise. */
+  id: string;
+  /** The value the region shows and toggles, where it differs from the id. */
+  value?: BodyPart;
   form: 'shape' | 'group';
   pieces: number;
+  /** The pieces of a group carry the group's id too. */
+  pieceIds?: boolean;
   /** By piece index; a missing entry fixes nothing for that piece. */
   pieceFacts?: readonly (PieceFacts | undefined)[];
 }
@@ -91,4 +96,9 @@ export interface DrawingRow {
   regions: readonly RegionFacts[];
   /** Every path of the drawing (outline and pieces) has data matching this. */
   pathSyntax?: RegExp;
+}
+
+/** The `BodyPart` value a region shows and toggles. */
+export function regionValue(r: RegionFacts): BodyPart {
+  return r.value ?? (r.id as BodyPart);
 }
