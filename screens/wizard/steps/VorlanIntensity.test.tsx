@@ -10,7 +10,7 @@ import '@/i18n';
 import { symptomPictures } from '../symptomImages';
 
 import { renderStep } from './renderStep';
-import { VorlanIntensity } from './VorlanIntensity';
+import { tileHeightFor, VorlanIntensity } from './VorlanIntensity';
 
 // Each picture becomes a marker naming its skin type, age group, sign and level; the calls show
 // which signs' pictures were resolved.
@@ -133,5 +133,24 @@ describe('level dialog', () => {
     fireEvent.press(tile('excoriation'));
     expect(lookups.mock.calls).toEqual([['asian', 'baby', 'excoriation']]);
     expect(largePicture()).toEqual({ uri: 'asian/baby/excoriation/0' });
+  });
+});
+
+describe('tile height and names', () => {
+  // 10 top + 3 rows + 2 gaps of 10 + 70 under the rows for the step buttons.
+  it.each([
+    ['not measured yet', 0, 91],
+    ['tall body: full height', 800, 91],
+    ['just fits at full height', 373, 91],
+    ['short body: rows clear the buttons', 337, 79],
+    ['too short: floor, the body scrolls', 250, 76],
+  ])('%s (%i px) gives %i', (_, body, height) => {
+    expect(tileHeightFor(body)).toBe(height);
+  });
+
+  it('tells a screen reader the sign and its level on each tile', () => {
+    renderStep(<VorlanIntensity />, { currentUser: adult, vorlan: { symptomLevels: { ...allLevels(0), xerosis: 2, erythema: null } } });
+    expect(screen.getByRole('button', { name: 'Dryness, level 2' })).toBe(tile('xerosis'));
+    expect(screen.getByRole('button', { name: 'Redness, not rated yet' })).toBe(tile('erythema'));
   });
 });
