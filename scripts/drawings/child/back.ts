@@ -107,7 +107,7 @@ const regions: RegionSpec[] = [
     pieces: [
       { first: [182.53, 98.53] },
       { first: [98.18, 107.18], shape: fittedBlob(82.53, 100.11, 83.82, 112.37, 2.2) },
-      { first: [194.76, 85.39], shape: fittedBlob(181.32, 194.84, 83.86, 113.71, 2.2) },
+      { first: [194.76, 85.39], shape: fittedBlob(181.32, 194.84, 83.86, 113.71, 3.6) },
       { first: [109.67, 125.55], shape: fittedBlob(97.43, 110.97, 113.39, 134.05, 2.2) },
       { first: [176.76, 115.85], shape: fittedBlob(167.5, 178.45, 114.92, 132.72, 2.2) },
     ],

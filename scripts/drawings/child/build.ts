@@ -4,7 +4,7 @@
 import type { DrawingArtwork, Region } from '../../../drawings/artwork';
 import type { BodyPart } from '../../../core/BodyPart';
 
-import { type Pt, type Sdf, pointInPolygon, segDist } from './geom';
+import { type Pt, type Sdf, segDist } from './geom';
 import { RES, Raster, components, smoothLoop, traceLoops } from './raster';
 import { type TileGrid, type TileTargets, coverage, fmt, makeTiles, tilePath } from './tiles';
 
@@ -138,22 +138,17 @@ export function buildFigure(spec: FigureSpec): BuildReport {
       let loops = traceLoops(r, comp)
         .filter((l, i) => i === 0 || l.length > 12)
         .map((l) => smoothLoop(l));
-      if (piece.fit) {
-        if (process.env.CHILD_DEBUG) {
-          const xs = loops[0].map((p) => p[0]);
-          const ys = loops[0].map((p) => p[1]);
-          console.log(region.value, 'traced', Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys), 'fit', piece.fit);
-        }
-        loops = fitToBox(loops, piece.fit);
-      }
+      if (piece.fit) loops = fitToBox(loops, piece.fit);
       gaps.push({ region: region.value, piece: n + 1, gap: nearest(loops[0], piece.first) });
       pieces.push(loopPath(piece.first, loops[0]) + loops.slice(1).map((l) => loopPath(null, l)).join(''));
     });
-    // Crumbs the lines cut off from a region stay unlabelled rather than become pieces.
+    // Crumbs the lines cut off from a region (such as the strip inside a double line) stay
+    // unpainted rather than become pieces; a large one means a line closes off too much.
     for (const extra of comps.slice(used)) {
-      if (extra.length > 40 * RES * RES) {
-        const xs = [...extra].map((k) => (k % r.w) / RES);
-        const ys = [...extra].map((k) => Math.floor(k / r.w) / RES);
+      const xs = [...extra].map((k) => (k % r.w) / RES);
+      const ys = [...extra].map((k) => Math.floor(k / r.w) / RES);
+      const thickness = extra.length / RES / RES / (Math.max(...xs) - Math.min(...xs) + 1 / RES);
+      if (extra.length > 40 * RES * RES && thickness > 5) {
         const at = `x ${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}, y ${Math.min(...ys).toFixed(0)}-${Math.max(...ys).toFixed(0)}`;
         console.warn(`${spec.name}: ${region.value} leaves a crumb of ${(extra.length / RES / RES).toFixed(1)} units² at ${at}`);
       }
@@ -170,4 +165,3 @@ export function buildFigure(spec: FigureSpec): BuildReport {
   };
 }
 
-export { pointInPolygon };

@@ -120,7 +120,7 @@ const regions: RegionSpec[] = [
     pieces: [
       { first: [51.86, 366.61] },
       { first: [49.03, 378.7], shape: fittedBlob(44.86, 49.08, 378.68, 397.9, 2.3) },
-      { first: [33.81, 379.58], shape: fittedBlob(33.81, 39.58, 379.57, 403.92, 2.3) },
+      { first: [33.81, 379.58], shape: fittedBlob(33.81, 39.58, 379.57, 403.92, 3.6) },
     ],
   },
   { value: BodyPart.RIGHT_ARM, group: false, pieces: [{ first: [225.52, 282.44] }] },

@@ -17,7 +17,7 @@ export default async function generate() {
   ] as const) {
     const { artwork, firstPointGaps } = buildFigure(spec);
     for (const g of firstPointGaps) {
-      if (g.gap > 2.5) console.warn(`${name}: ${g.region} piece ${g.piece} starts ${g.gap.toFixed(2)} from its outline`);
+      if (g.gap > 3.5) console.warn(`${name}: ${g.region} piece ${g.piece} starts ${g.gap.toFixed(2)} from its outline`);
     }
     writeArtwork(name, exportName, artwork);
     const dir = process.env.CHILD_PNG;

@@ -1,7 +1,8 @@
 // The outline layer as a mosaic on a square grid: each cell's share of ink decides whether it
 // is part of an opaque tile or a translucent one whose opacity follows that share, so the
 // lines keep soft edges. The counts and opacities are met exactly: translucent cells are the
-// faintest ones, opaque cells are grouped into rectangles and split until their number fits.
+// faintest ones, each a tile; opaque cells are cut into small connected chunks along the
+// lines, and chunks are joined or halved until their number fits.
 import { RES, type Raster } from './raster';
 
 export interface Tile {
@@ -88,9 +89,7 @@ export function makeTiles(cov: Float32Array, grid: TileGrid, targets: TileTarget
     }
   }
 
-  // Opaque cells: cut into small connected chunks along each line, then chunks merged or
-  // split one at a time until their number fits.
-  if (process.env.CHILD_DEBUG) console.log('opaque cells', opaqueSet.size, 'ink cells', cells.length);
+  // Opaque cells: small connected chunks along each line, as many as the count asks.
   const chunks = chunkCells([...opaqueSet].sort((a, b) => a - b), grid.cols, targets.opaque);
   for (const chunk of chunks) {
     const loops = cellLoops(chunk, grid.cols);
