@@ -105,7 +105,7 @@ export function backPieces(): PieceSpec[] {
   for (const side of sides) {
     push(
       frontName(side),
-      beyond(at(side, lerp(L.shoulderJoint, L.elbow, 0.27)), along(side, dir.upperArm), capsule(at(side, L.shoulderJoint), at(side, L.elbow), 29)),
+      beyond(at(side, lerp(L.shoulderJoint, L.elbow, 0.27)), along(side, dir.upperArm), capsule(at(side, L.shoulderJoint), at(side, L.elbow), 33)),
     );
   }
   // The neck and the upper back are each cut in two by the spine.

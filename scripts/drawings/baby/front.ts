@@ -96,7 +96,7 @@ export function frontPieces(): PieceSpec[] {
     // The thumb, on the side towards the body, is a piece of its own.
     specs.push({
       region: name(side, 'Hand'),
-      claim: intersect(hand, capsule(at(side, add(L.wrist, [10, 9])), at(side, add(L.wrist, [15.5, 26])), 8.5)),
+      claim: intersect(hand, capsule(at(side, add(L.wrist, [10, 9])), at(side, add(L.wrist, [15.5, 26])), 10)),
     });
     specs.push({ region: name(side, 'Hand'), claim: hand, holes: [f.fingers(side)] });
   }
@@ -110,7 +110,7 @@ export function frontPieces(): PieceSpec[] {
     const start = lerp(L.shoulderJoint, L.elbow, 0.27);
     specs.push({
       region: frontName(side),
-      claim: beyond(at(side, start), along(side, dir.upperArm), capsule(at(side, L.shoulderJoint), at(side, L.elbow), 29)),
+      claim: beyond(at(side, start), along(side, dir.upperArm), capsule(at(side, L.shoulderJoint), at(side, L.elbow), 33)),
     });
   }
   specs.push({ region: 'neck', claim: ellipse([MIDDLE, 178], 46, 36) });
