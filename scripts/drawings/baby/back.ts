@@ -57,7 +57,10 @@ export function backFeatures(): SoftLine[] {
   }
   hair.push(line(arcPoints(crown, 5, 0, Math.PI * 1.6, 16), 2));
   // A soft hairline at the nape.
-  const nape = [-26, -12, 2, 16].map((o) => line(quadPoints([MIDDLE + o, 142], [MIDDLE + o - 5, 154], [MIDDLE + o + 1, 164], 10), 1.8));
+  const nape = [
+    line(cubicPoints([MIDDLE - 40, 150], [MIDDLE - 22, 162], [MIDDLE - 10, 150], [MIDDLE, 160], 20), 1.8),
+    line(cubicPoints([MIDDLE, 160], [MIDDLE + 10, 150], [MIDDLE + 22, 162], [MIDDLE + 40, 150], 20), 1.8),
+  ];
   const both = (f: (s: Side) => StrokeSpec) => sides.map(f);
   return [
     soft('Hair', 0.62, hair),
