@@ -26,6 +26,8 @@ describe('the shape of a stored assessment', () => {
     ['sleep above 10', { sleepDisorderLevel: 11 }],
     ['itch as text', { itchLevel: '3' }],
     ['a step past the last', { currentStep: 3 }],
+    ['a treatment answer as text', { topicalTreatment: 'no' }],
+    ['no emollient answer', { emollientTreatment: undefined }],
   ])('refuses %s', (_label, change) => {
     expect(isVorlanRecordShape({ ...good(), ...change })).toBe(false);
   });

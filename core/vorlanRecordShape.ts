@@ -34,8 +34,8 @@ const FIGURES = ['score', 'objectiveVorlan', 'bodyScore', 'intensityScore', 'sub
 
 /**
  * Whether a value read back from storage can be shown, scored and reopened as an assessment:
- * an id, its region and picture lists, its six levels, its figures and its step, each of the
- * type and range the app writes.
+ * an id, its region and picture lists, its six levels, its figures, its two yes/no answers and
+ * its step, each of the type and range the app writes.
  */
 export function isVorlanRecordShape(v: unknown): v is VorlanRecord {
   if (!isPlainObject(v)) return false;
@@ -48,6 +48,9 @@ export function isVorlanRecordShape(v: unknown): v is VorlanRecord {
     FIGURES.every((figure) => isFigure(v[figure])) &&
     isIn(v.sleepDisorderLevel, 0, 10) &&
     isIn(v.itchLevel, 0, 10) &&
+    // A yes/no stored as text ("no") would show as a Yes when reopened.
+    typeof v.topicalTreatment === 'boolean' &&
+    typeof v.emollientTreatment === 'boolean' &&
     isWholeIn(v.currentStep, 0, VorlanNavigationSteps.length - 1)
   );
 }
