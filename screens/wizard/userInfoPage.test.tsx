@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { deleteUserAsync, makeStore, type SerializableUser, type VorlanRecord } from '@/core';
+import { deleteUserAsync, makeStore, resetVorlanState, type SerializableUser, type VorlanRecord } from '@/core';
 import { flush } from '@/core/testing/clock';
 import { allLevels, profile } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
@@ -121,6 +121,21 @@ describe('the page screenshot', () => {
     });
     expect(store.getState().vorlan.pictures).toEqual(['file:///left-a.png', 'file:///left-b.png']);
     expect(jest.mocked(console.log).mock.calls.filter(([m]) => m === 'next step')).toHaveLength(2);
+  });
+
+  it('drops a picture whose assessment was reset before the save ended', async () => {
+    const settle = heldCaptures();
+    const store = renderPage(withAge(30));
+    await act(flush);
+    press('step-forward');
+    act(() => {
+      store.dispatch(resetVorlanState());
+    });
+    await act(async () => {
+      settle[0]('file:///old-page.png');
+      await flush();
+    });
+    expect(store.getState().vorlan.pictures).toEqual([]);
   });
 
   it('the same press twice before a redraw still records two steps', async () => {

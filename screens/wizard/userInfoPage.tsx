@@ -33,6 +33,8 @@ export type ScreenshotJob = {
   /** The step the page showed when the press came; the picture's position. */
   step: number;
   dispatch: AppDispatch;
+  /** Id of the assessment in the store now; a picture lands only in the one it was taken of. */
+  assessmentId: () => string;
 };
 
 /**
@@ -40,12 +42,14 @@ export type ScreenshotJob = {
  * at the step's position of the assessment's pictures. Never fails towards its caller: a
  * failed capture or save is logged and nothing is recorded.
  */
-export async function onSaveImageAsync({ view, height, step, dispatch }: ScreenshotJob): Promise<void> {
+export async function onSaveImageAsync({ view, height, step, dispatch, assessmentId }: ScreenshotJob): Promise<void> {
+  const taken = assessmentId();
   try {
     const path = await captureView(view, height);
     console.log(path);
     const saved = await saveToPhotoLibrary(path);
-    if (saved) dispatch(setPicture({ id: step, path: saved }));
+    // A reset or another profile while the save ran: this page belongs to another assessment.
+    if (saved && assessmentId() === taken) dispatch(setPicture({ id: step, path: saved }));
   } catch (error) {
     console.error(error);
   }
@@ -91,7 +95,8 @@ export function UserInfoPage() {
     (label: string) => {
       const step = shownStep.current;
       shownStep.current = store.getState().vorlan.currentStep;
-      return onSaveImageAsync({ view: page, height, step, dispatch }).then(() => console.log(label));
+      const assessmentId = () => store.getState().vorlan.id;
+      return onSaveImageAsync({ view: page, height, step, dispatch, assessmentId }).then(() => console.log(label));
     },
     [store, height, dispatch],
   );
