@@ -46,7 +46,8 @@ const row: DrawingRow = {
     shape(BodyPart.LEFT_HAND, 24.06, 329.49),
     shape(BodyPart.RIGHT_ARM, 205.75, 246.28),
     shape(BodyPart.LEFT_ARM, 24.64, 249.53),
-    group(BodyPart.FRONT_RIGHT_ARM, [[185.41, 244.82], [210.13, 177.16]]),
+    // Both pieces of the upper right arm carry the region's id as well.
+    { ...group(BodyPart.FRONT_RIGHT_ARM, [[185.41, 244.82], [210.13, 177.16]]), pieceIds: true },
     shape(BodyPart.FRONT_LEFT_ARM, 30.67, 180.5),
     shape(BodyPart.RIGHT_SHOULDER, 182.07, 117.16),
     shape(BodyPart.LEFT_SHOULDER, 49.92, 117.37),
