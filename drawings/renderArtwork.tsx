@@ -1,6 +1,7 @@
 // Turns a drawing's artwork into Svg elements bound to one side's selection. The outline layer
 // never changes, so it is built once per drawing; a tap re-renders only the regions.
 import { type ComponentProps, type ReactElement, memo } from 'react';
+import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Svg, { G, Path } from 'react-native-svg';
 
@@ -57,10 +58,42 @@ const ownSide = (part: BodyPart, side: DrawingSide): BodyPart => {
   return part.replace(/^front(Left|Right)/, (_, s: string) => `front${s === 'Left' ? 'Right' : 'Left'}`) as BodyPart;
 };
 
-/** The spoken name of a body region on one view, by the figure's own side, in the current language. */
-export function useRegionName(side: DrawingSide): (part: BodyPart) => string {
+type KeyEvent = { key: string; preventDefault: () => void };
+
+/** What a screen reader says of a region's pieces, and in the browser how the keyboard reaches them. */
+export type RegionSpeech = {
+  'aria-label': string;
+  role?: 'checkbox';
+  'aria-checked'?: boolean;
+  onKeyDown?: (event: KeyEvent) => void;
+};
+
+/**
+ * A region's name on one view, by the figure's own side, in the current language. In the
+ * browser a named shape needs a role: each region is a check box that Space or Enter toggles
+ * (a "button" role would turn the shape into a button element). The phone's vector shapes
+ * take the name only.
+ */
+export function useRegionSpeech(
+  side: DrawingSide,
+  parts: readonly string[],
+  toggleRegion: (part: BodyPart) => void,
+): (part: BodyPart) => RegionSpeech {
   const { t } = useTranslation();
-  return (part) => t(`a11y.bodyPart.${ownSide(part, side)}`);
+  return (part) => {
+    const name = t(`a11y.bodyPart.${ownSide(part, side)}`);
+    if (Platform.OS !== 'web') return { 'aria-label': name };
+    return {
+      'aria-label': name,
+      role: 'checkbox',
+      'aria-checked': parts.includes(part),
+      onKeyDown: (event) => {
+        if (event.key !== ' ' && event.key !== 'Enter') return;
+        event.preventDefault();
+        toggleRegion(part);
+      },
+    };
+  };
 }
 
 /** The `Zones` layer: every piece filled, named and toggled by its region's value. */
@@ -68,23 +101,22 @@ export function renderRegions(
   artwork: DrawingArtwork,
   regionColor: (part: BodyPart) => string,
   toggleRegion: (part: BodyPart) => void,
-  regionName?: (part: BodyPart) => string,
+  regionSpeech?: (part: BodyPart) => RegionSpeech,
 ): ReactElement {
   return (
     <G id="Zones">
       {artwork.regions.map((region) => {
         const fill = regionColor(region.value);
         const onPress = () => toggleRegion(region.value);
-        const label = regionName?.(region.value);
+        const speech = regionSpeech?.(region.value);
         if (!region.group) {
-          return (
-            <Path key={region.id} id={region.id} aria-label={label} fill={fill} onPress={onPress} d={region.pieces[0]} />
-          );
+          return <Path key={region.id} id={region.id} {...speech} fill={fill} onPress={onPress} d={region.pieces[0]} />;
         }
         return (
           <G key={region.id} id={region.id}>
             {region.pieces.map((d, i) => (
-              <Path key={i} aria-label={label} fill={fill} onPress={onPress} d={d} />
+              // One tab stop per region: its other pieces stay out of the tab order.
+              <Path key={i} {...speech} {...(speech?.role && i > 0 && { focusable: false })} fill={fill} onPress={onPress} d={d} />
             ))}
           </G>
         );
@@ -116,12 +148,12 @@ export function createBodyDrawing(artwork: DrawingArtwork, side: DrawingSide, di
     const parts = useAppSelector(select);
     const regionColor = useDisplayColor(parts);
     const toggleRegion = usePartClicked(dispatch, parts, set);
-    const regionName = useRegionName(side);
+    const regionSpeech = useRegionSpeech(side, parts, toggleRegion);
     return (
       <Svg fill="none" viewBox={artwork.viewBox} {...rootProps}>
         <G id={artwork.top}>
           <OutlineLayer />
-          {renderRegions(artwork, regionColor, toggleRegion, regionName)}
+          {renderRegions(artwork, regionColor, toggleRegion, regionSpeech)}
         </G>
       </Svg>
     );

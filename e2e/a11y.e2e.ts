@@ -89,11 +89,13 @@ function record(id: string, savedAt: string, score: number) {
 }
 
 // The figure faces the viewer on the front view: the region drawn on the viewer's right is
-// its own left forearm.
-const FRONT_NAMES = {
-  'en-US': { rightArm: 'Left forearm', head: 'Head' },
-  'fr-FR': { rightArm: 'Avant-bras gauche', head: 'Tête' },
+// its own left forearm. Seen from behind, the two agree.
+const REGION_NAMES = {
+  'en-US': { front: 'Left forearm', back: 'Right forearm', head: 'Head' },
+  'fr-FR': { front: 'Avant-bras gauche', back: 'Avant-bras droit', head: 'Tête' },
 } as const;
+
+const child = { ...ada, id: 1, firstname: 'Tom', birthdate: '2016-04-02T00:00:00.000Z' };
 
 const SIGNS = ['xerosis', 'erythema', 'edema', 'oozing', 'excoriation', 'lichenification'];
 
@@ -158,9 +160,6 @@ for (const locale of ['en-US', 'fr-FR'] as const) {
       await openApp(page, '/kelmira');
       await expect(page.getByTestId('body-drawing')).toBeVisible();
       await expectAccessible(page, 'step A');
-      const names = FRONT_NAMES[locale];
-      await expect(page.locator('#rightArm')).toHaveAttribute('aria-label', names.rightArm);
-      await expect(page.locator('#head path').first()).toHaveAttribute('aria-label', names.head);
 
       await page.getByTestId('header-info').click();
       await dialogs(page, 1);
@@ -230,6 +229,23 @@ for (const locale of ['en-US', 'fr-FR'] as const) {
       await expect(page).toHaveURL(/\/pictures$/);
       await expect(page.getByTestId('camera-area')).toBeVisible();
       await expectAccessible(page, 'picture screen');
+    });
+
+    test('body regions are named by the figure\'s own side and toggled from the keyboard', async ({ page }) => {
+      await seedStorage(page, { users: JSON.stringify([child]), currentUser: JSON.stringify(child) });
+      await openApp(page, '/kelmira');
+      await expect(page.getByTestId('body-drawing')).toBeVisible();
+      const names = REGION_NAMES[locale];
+      await expect(page.locator('#rightArm')).toHaveAttribute('aria-label', names.front);
+      await expect(page.locator('#head path').first()).toHaveAttribute('aria-label', names.head);
+      // Each region is one tab stop, toggled by Space.
+      await expect(page.locator('#head path[tabindex="0"]')).toHaveCount(1);
+      await page.locator('#rightArm').focus();
+      await page.keyboard.press('Space');
+      await expect(page.locator('#rightArm')).toHaveAttribute('aria-checked', 'true');
+      await page.getByRole('radio', { name: locale === 'en-US' ? 'Back' : 'Dos' }).click();
+      await expect(page.locator('#rightArm')).toHaveAttribute('aria-label', names.back);
+      await expectAccessible(page, 'step A, child back');
     });
 
     test('both history tabs and the delete confirmation', async ({ page }) => {

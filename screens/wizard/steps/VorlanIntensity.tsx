@@ -177,6 +177,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 3,
   },
   levelBox: { backgroundColor: 'white', borderRadius: 5, paddingHorizontal: 30, paddingVertical: 5 },
-  note: { width: '100%' },
+  // Kept between the two step buttons, which sit level with it on a short body.
+  note: { width: '100%', paddingHorizontal: BUTTON_ZONE - 10 },
   dialogBody: { paddingHorizontal: 0 },
 });
