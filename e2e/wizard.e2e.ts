@@ -53,8 +53,14 @@ async function rate(page: Page, sign: string, level: number) {
 test('a new user rates today, saves with a comment, and a second save replaces the record', async ({ page }) => {
   await createAdultProfile(page);
 
-  // Step A: no adult drawing yet, so no region to tap; forward moves on at once.
+  // Step A: the head and the belly on the front view.
   await expect(page.getByText('A : Surface affected')).toBeVisible();
+  const front = page.getByTestId('body-drawing').locator('svg').first();
+  await front.locator('[id="head"]').first().click();
+  // off the navel, whose mark lies open in the belly
+  const belly = front.locator('[id="belly"]');
+  const box = (await belly.boundingBox())!;
+  await belly.click({ position: { x: box.width * 0.3, y: box.height * 0.5 } });
   await page.getByTestId('step-forward').click();
 
   // Step B: Dryness 2, the five other signs 0.
@@ -66,8 +72,8 @@ test('a new user rates today, saves with a comment, and a second save replaces t
   await page.getByTestId('topical').getByText('Yes').click();
   await expect(page.getByTestId('step-camera')).toBeDisabled();
   await page.getByTestId('step-calculate').click();
-  // 0 regions / 5 + 7 × 2 / 2 + (0 sleep + 10 itch)
-  await expect(page.getByTestId('footer-score')).toHaveText('17');
+  // (8.5 head + 6 belly) / 5 + 7 × 2 / 2 + (0 sleep + 10 itch)
+  await expect(page.getByTestId('footer-score')).toHaveText('19.9');
   await expect(page.getByTestId('step-camera')).toBeEnabled();
 
   await page.getByTestId('step-camera').click();
@@ -82,12 +88,12 @@ test('a new user rates today, saves with a comment, and a second save replaces t
   const [saved] = first[String(profileId)];
   expect(saved).toMatchObject({
     userId: profileId,
-    score: 17,
-    objectiveVorlan: 7,
-    bodyScore: 0,
+    score: 19.9,
+    objectiveVorlan: 9.9,
+    bodyScore: 14.5,
     intensityScore: 2,
     subjectiveScore: 10,
-    frontParts: [],
+    frontParts: ['head', 'belly'],
     backParts: [],
     symptomLevels: { xerosis: 2, erythema: 0, edema: 0, oozing: 0, excoriation: 0, lichenification: 0 },
     sleepDisorderLevel: 0,
@@ -103,7 +109,7 @@ test('a new user rates today, saves with a comment, and a second save replaces t
   // Back to the wizard: the saved record at step A, its score kept.
   await page.goBack();
   await expect(page).toHaveURL(/\/kelmira$/);
-  await expect(page.getByTestId('footer-score')).toHaveText('17');
+  await expect(page.getByTestId('footer-score')).toHaveText('19.9');
   await page.getByTestId('step-forward').click();
   await page.getByTestId('step-forward').click();
   await page.getByTestId('step-camera').click();
@@ -115,7 +121,7 @@ test('a new user rates today, saves with a comment, and a second save replaces t
 
   const second = (await storedVorlans(page))[String(profileId)];
   expect(second).toHaveLength(1);
-  expect(second[0]).toMatchObject({ score: 17, comment: '', symptomLevels: saved.symptomLevels });
+  expect(second[0]).toMatchObject({ score: 19.9, comment: '', frontParts: ['head', 'belly'], symptomLevels: saved.symptomLevels });
 });
 
 test('the calculator warns while a sign is unrated, and the comment survives the picture screen', async ({ page }) => {
