@@ -91,7 +91,7 @@ test('a new profile is made with the keyboard alone, from the home screen to ste
   expect(new Date(profile.birthdate).getUTCFullYear()).toBe(1990);
 });
 
-test('the step buttons and header dialogs work from the keyboard, and focus comes back', async ({ page }) => {
+test('the header dialogs, step buttons, levels and scales work from the keyboard, and focus comes back', async ({ page }) => {
   await openApp(page, '/');
   await tabTo(page, 'home-continue');
   await page.keyboard.press('Enter');
@@ -133,4 +133,19 @@ test('the step buttons and header dialogs work from the keyboard, and focus come
   await tabTo(page, 'level-save');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('symptom-xerosis-level')).toHaveText('2');
+
+  // Step C: the scales move by a tenth with the arrows, by a point with Page keys.
+  await tabTo(page, 'step-forward');
+  await page.keyboard.press('Enter');
+  const sleep = page.getByTestId('sleep-slider');
+  await tabTo(page, 'sleep-slider');
+  for (const key of ['ArrowRight', 'ArrowRight', 'ArrowUp', 'PageUp']) await page.keyboard.press(key);
+  await expect(sleep).toHaveAttribute('aria-valuenow', '1.3');
+  await page.keyboard.press('ArrowLeft');
+  await expect(sleep).toHaveAttribute('aria-valuenow', '1.2');
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowRight');
+  await expect(sleep).toHaveAttribute('aria-valuenow', '10');
+  await page.keyboard.press('Home');
+  await expect(sleep).toHaveAttribute('aria-valuenow', '0');
 });

@@ -42,6 +42,34 @@ const thumbLook =
       }
     : { thumbSize: THUMB };
 
+type KeyEvent = { key: string; preventDefault: () => void };
+
+// Arrow keys move by one step, Page keys by a whole point, Home and End go to the ends.
+const KEY_MOVES: Record<string, (value: number, min: number, max: number) => number> = {
+  ArrowRight: (v) => v + 0.1,
+  ArrowUp: (v) => v + 0.1,
+  ArrowLeft: (v) => v - 0.1,
+  ArrowDown: (v) => v - 0.1,
+  PageUp: (v) => v + 1,
+  PageDown: (v) => v - 1,
+  Home: (_, min) => min,
+  End: (_, __, max) => max,
+};
+
+/** The browser slider answers the pointer only: these props give it a tab stop and keys. */
+function sliderKeys(value: number, min: number, max: number, onValueChange: (value: number) => void) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    focusable: true,
+    onKeyDown: (event: KeyEvent) => {
+      const move = KEY_MOVES[event.key];
+      if (move === undefined) return;
+      event.preventDefault();
+      onValueChange(oneDecimal(Math.min(max, Math.max(min, move(value, min, max)))));
+    },
+  };
+}
+
 /** A 0-to-10 style scale: happy face, slider over a colour gradient, frowning face. */
 export function GradientSlider({
   value,
@@ -92,6 +120,7 @@ export function GradientSlider({
           thumbTintColor={Colors.light.success}
           hitSlop={{ top: 3, bottom: 3, left: 3, right: 3 }}
           {...thumbLook}
+          {...sliderKeys(value, minimumValue, maximumValue, onValueChange)}
         />
       </View>
       <Pressable
