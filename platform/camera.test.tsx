@@ -4,7 +4,7 @@ import { File } from 'expo-file-system';
 import { createRef } from 'react';
 
 import { CameraPreview, discardPicture, useCameraPermission, type CameraHandle } from './camera';
-import * as web from './camera.web';
+import * as webDiscard from './discardPicture.web';
 
 // A stand-in camera view: reports a mount error when told to, and takes a picture at a fixed address.
 const mockCamera = { failMount: false, uri: 'file:///cache/Camera/shot.jpg' };
@@ -51,10 +51,8 @@ beforeEach(() => {
   Object.assign(mockFiles, { exists: true, deleted: [], failDelete: false });
 });
 
-describe.each([
-  ['phone', useCameraPermission],
-  ['browser', web.useCameraPermission],
-])('the camera permission (%s)', (_, usePermission) => {
+describe('the camera permission', () => {
+  const usePermission = useCameraPermission;
   it('is unknown until the camera service has answered, then follows a request', async () => {
     jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue(granted(false));
     jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValue(granted(true));
@@ -81,10 +79,8 @@ describe.each([
   });
 });
 
-describe.each([
-  ['phone', CameraPreview],
-  ['browser', web.CameraPreview],
-])('the preview (%s)', (_, Preview) => {
+describe('the preview', () => {
+  const Preview = CameraPreview;
   it('takes a picture and gives its address', async () => {
     const ref = createRef<CameraHandle>();
     render(<Preview ref={ref} />);
@@ -121,9 +117,9 @@ describe('dropping a picture', () => {
     const original = URL.revokeObjectURL;
     URL.revokeObjectURL = revoke;
     try {
-      web.discardPicture('data:image/png;base64,AAAA');
+      webDiscard.discardPicture('data:image/png;base64,AAAA');
       expect(revoke).not.toHaveBeenCalled();
-      web.discardPicture('blob:http://127.0.0.1/1234');
+      webDiscard.discardPicture('blob:http://127.0.0.1/1234');
       expect(revoke).toHaveBeenCalledWith('blob:http://127.0.0.1/1234');
     } finally {
       URL.revokeObjectURL = original;

@@ -1,7 +1,8 @@
-// The phone's camera: its permission, a live preview and a capture. Screens reach the
-// camera only through here.
+// The camera: its permission, a live preview and a capture. Screens reach the camera only
+// through here. In the browser (getUserMedia underneath) a missing camera reads as a denied
+// permission and a mount error; neither throws. Only letting go of a capture differs by
+// platform (./discardPicture).
 import { Camera, CameraView, type CameraViewProps } from 'expo-camera';
-import { File } from 'expo-file-system';
 import {
   createElement,
   useCallback,
@@ -108,12 +109,4 @@ export function CameraPreview({ style, ref, onUnavailable }: CameraPreviewProps)
   return createElement(CameraView, props);
 }
 
-/** Deletes a picture's temporary file; one that is already gone, or cannot go, is ignored. */
-export function discardPicture(uri: string): void {
-  try {
-    const file = new File(uri);
-    if (file.exists) file.delete();
-  } catch (error) {
-    console.log(error);
-  }
-}
+export { discardPicture } from './discardPicture';
