@@ -6,48 +6,24 @@
 //   npm run bench:history                    # exports the web build into a temporary folder
 //   npm run bench:history -- /tmp/some-dist  # measures an existing build instead
 //   RUNS=9 npm run bench:history
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+
+import { exportWeb, launchChromium, median, serve } from './browser';
 
 const RUNS = Number(process.env.RUNS || 7);
 const PORT = Number(process.env.BENCH_PORT || 18172);
 const SIZES = [10, 3650] as const;
 const LIMIT = 1.5;
-const ROOT = path.join(__dirname, '..', '..');
 
 const SCREENS = [
   { route: '/stats/list', shown: '[data-testid="record-row"]', what: 'rows' },
   { route: '/stats', shown: '[data-testid="score-curve"] circle', what: 'curve' },
 ] as const;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function exportBuild(dir: string) {
-  console.log(`Exporting the web build into ${dir} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: path.dirname(dir) },
-  });
-}
-
-async function serve(dir: string, port: number): Promise<ChildProcess> {
-  const server = spawn(process.execPath, [path.join(ROOT, 'scripts', 'serve.js'), dir, String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.stdout!.once('data', () => resolve());
-    server.once('exit', (code) => reject(new Error(`server for ${dir} exited with ${code}`)));
-  });
-  return server;
-}
 
 const profile = {
   id: 0,
@@ -112,30 +88,18 @@ async function openOnce(browser: Browser, base: string, route: string, shown: st
   return ms;
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 async function main() {
   const given = process.argv[2];
   const temp = given ? null : mkdtempSync(path.join(os.tmpdir(), 'kelmira-bench-history-'));
   const dist = given ? path.resolve(given) : path.join(temp!, 'dist');
   let server: ChildProcess | null = null;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   let failed = false;
   try {
-    if (!given) exportBuild(dist);
+    if (!given) {
+      console.log(`Exporting the web build into ${dist} ...`);
+      exportWeb(dist);
+    }
     server = await serve(dist, PORT);
     const base = `http://127.0.0.1:${PORT}`;
     const values = Object.fromEntries(SIZES.map((n) => [n, storage(n)]));

@@ -5,10 +5,12 @@
 //   npm run bench:load                     # dist/, 6 runs each, throttled and not
 //   npm run bench:load -- /tmp/other-dist  # several builds side by side, in one run
 //   RUNS=3 npm run bench:load
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+
+import { launchChromium, median, serve } from './browser';
 
 const RUNS = Number(process.env.RUNS || 6);
 const FIRST_PORT = Number(process.env.BENCH_PORT || 18290);
@@ -20,22 +22,6 @@ interface Run {
   requests: number;
   bytes: number;
   twice: string[];
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function serve(dir: string, port: number): Promise<ChildProcess> {
-  const server = spawn(process.execPath, [path.join(__dirname, '..', 'serve.js'), dir, String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.stdout!.once('data', () => resolve());
-    server.once('exit', (code) => reject(new Error(`server for ${dir} exited with ${code}`)));
-  });
-  return server;
 }
 
 async function loadOnce(browser: Browser, url: string, slow: boolean): Promise<Run> {
@@ -74,24 +60,9 @@ async function loadOnce(browser: Browser, url: string, slow: boolean): Promise<R
   return { ms, requests: urls.length, bytes, twice };
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 async function main() {
   const dirs = process.argv.slice(2).length ? process.argv.slice(2) : ['dist'];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const servers: ChildProcess[] = [];
   try {
     const rows: string[] = [];

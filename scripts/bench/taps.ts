@@ -6,14 +6,15 @@
 //   npm run bench:taps                  # builds both, 20 taps each
 //   npm run bench:taps -- --reuse       # serves the builds from an earlier run
 //   TAPS=40 npm run bench:taps
-import { type ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import type { ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-const ROOT = path.join(__dirname, '..', '..');
+import { exportWeb, launchChromium, median, serve } from './browser';
+
 const TAPS = Number(process.env.TAPS || 20);
 const WARM_UP = 3;
 const FIRST_PORT = Number(process.env.BENCH_PORT || 18164);
@@ -42,33 +43,6 @@ const builds: Build[] = [
   { label: 'memo switched off', dir: path.join(os.tmpdir(), 'kelmira-bench-taps-nomemo'), env: { EXPO_PUBLIC_OUTLINE_MEMO: 'off' } },
 ];
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function exportWeb(build: Build): void {
-  const tmp = `${build.dir}-tmp`;
-  mkdirSync(tmp, { recursive: true });
-  console.log(`building ${build.label} into ${build.dir} ...`);
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build.dir, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...build.env, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (r.status !== 0) throw new Error(`web export for ${build.label} failed`);
-}
-
-async function serve(dir: string, port: number): Promise<ChildProcess> {
-  const server = spawn(process.execPath, [path.join(ROOT, 'scripts', 'serve.js'), dir, String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.stdout!.once('data', () => resolve());
-    server.once('exit', (code) => reject(new Error(`server for ${dir} exited with ${code}`)));
-  });
-  return server;
-}
 
 interface Tap {
   /** Release to the first paint after the region's fill changed. */
@@ -135,19 +109,16 @@ async function measure(browser: Browser, url: string): Promise<Tap[]> {
   return times;
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const quantile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(q * xs.length))];
 
 async function main() {
   const reuse = process.argv.includes('--reuse');
-  for (const b of builds) if (!reuse || !existsSync(path.join(b.dir, 'index.html'))) exportWeb(b);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  for (const b of builds) {
+    if (reuse && existsSync(path.join(b.dir, 'index.html'))) continue;
+    console.log(`building ${b.label} into ${b.dir} ...`);
+    exportWeb(b.dir, b.env);
+  }
+  const browser = await launchChromium();
   const servers: ChildProcess[] = [];
   try {
     const rows: string[] = [];
