@@ -1,5 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-
+import { PINK, SIGNS, drawing, expectColour, side, tapRegion } from './drawing';
 import { expect, openApp, seedStorage, test } from './fixtures';
 
 // One year old whatever the day the test runs: the infant drawings.
@@ -15,47 +14,6 @@ const baby = {
   createdAt: '2025-03-01T09:00:00.000Z',
 };
 
-const PINK = '#f0a2b3';
-const SIGNS = ['xerosis', 'erythema', 'edema', 'oozing', 'excoriation', 'lichenification'];
-
-const drawing = (page: Page) => page.getByTestId('body-drawing').locator('svg').first();
-
-/** Where a point of the view box lands on the page, and which region the browser finds there. */
-async function locate(page: Page, x: number, y: number) {
-  return drawing(page).evaluate(
-    (el, [vx, vy]) => {
-      const [, , w, h] = (el.getAttribute('viewBox') ?? '').split(/\s+/).map(Number);
-      const r = el.getBoundingClientRect();
-      const scale = Math.min(r.width / w, r.height / h);
-      const px = r.left + (r.width - w * scale) / 2 + vx * scale;
-      const py = r.top + (r.height - h * scale) / 2 + vy * scale;
-      const owner = document.elementFromPoint(px, py)?.closest('[id]:not(svg)');
-      return { px, py, id: owner?.id ?? null };
-    },
-    [x, y] as const,
-  );
-}
-
-/** Taps the drawing at a point in view-box units, once the region found there is the one meant. */
-async function tapRegion(page: Page, region: string, x: number, y: number) {
-  const point = await locate(page, x, y);
-  expect(point.id, `what lies at (${x}, ${y})`).toBe(region);
-  await page.mouse.click(point.px, point.py);
-}
-
-function fills(region: Locator): Promise<string[]> {
-  return region.evaluate((el) => {
-    const pieces = el.tagName.toLowerCase() === 'path' ? [el] : [...el.querySelectorAll('path')];
-    return pieces.map((p) => (p.getAttribute('fill') ?? '').toLowerCase());
-  });
-}
-
-async function expectColour(page: Page, region: string, colour: string) {
-  const el = drawing(page).locator(`[id="${region}"]`);
-  await expect.poll(async () => [...new Set(await fills(el))]).toEqual([colour]);
-}
-
-const side = (page: Page, label: string) => page.getByTestId('side-choice').getByRole('radio', { name: label });
 
 test('step A for an infant: head and belly marked on the front stay through a side switch and count in the score', async ({
   page,

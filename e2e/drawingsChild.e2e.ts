@@ -1,5 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-
+import { PINK, SIGNS, drawing, expectColour, side, tapRegion } from './drawing';
 import { expect, openApp, seedStorage, test } from './fixtures';
 
 // Eight years old whatever the day the test runs.
@@ -16,45 +15,6 @@ const child = {
   createdAt: '2024-01-01T10:00:00.000Z',
 };
 
-const PINK = '#f0a2b3';
-const SIGNS = ['xerosis', 'erythema', 'edema', 'oozing', 'excoriation', 'lichenification'];
-
-const drawing = (page: Page) => page.getByTestId('body-drawing').locator('svg').first();
-
-/** Taps the drawing at a point given in its view-box units, after checking what lies there. */
-async function tapRegion(page: Page, region: string, x: number, y: number) {
-  const svg = drawing(page);
-  const point = await svg.evaluate(
-    (el, [vx, vy]) => {
-      const [, , w, h] = (el.getAttribute('viewBox') ?? '').split(/\s+/).map(Number);
-      const r = el.getBoundingClientRect();
-      const scale = Math.min(r.width / w, r.height / h);
-      const px = r.left + (r.width - w * scale) / 2 + vx * scale;
-      const py = r.top + (r.height - h * scale) / 2 + vy * scale;
-      const hit = document.elementFromPoint(px, py);
-      const owner = hit?.closest('[id]:not(svg)');
-      return { px, py, id: owner?.id ?? null };
-    },
-    [x, y] as const,
-  );
-  expect(point.id, `what lies at (${x}, ${y})`).toBe(region);
-  await page.mouse.click(point.px, point.py);
-}
-
-/** The fills of every piece of a region. */
-function fills(region: Locator): Promise<string[]> {
-  return region.evaluate((el) => {
-    const pieces = el.tagName.toLowerCase() === 'path' ? [el] : [...el.querySelectorAll('path')];
-    return pieces.map((p) => (p.getAttribute('fill') ?? '').toLowerCase());
-  });
-}
-
-async function expectColour(page: Page, region: string, colour: string) {
-  const el = drawing(page).locator(`[id="${region}"]`);
-  await expect.poll(async () => [...new Set(await fills(el))]).toEqual([colour]);
-}
-
-const side = (page: Page, label: string) => page.getByTestId('side-choice').getByRole('radio', { name: label });
 
 test('step A for a child: marks on both views survive switching sides and count in the score', async ({ page }) => {
   await seedStorage(page, { users: JSON.stringify([child]), currentUser: JSON.stringify(child) });
