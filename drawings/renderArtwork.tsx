@@ -1,6 +1,6 @@
 // Turns a drawing's artwork into Svg elements bound to one side's selection. The outline layer
-// never changes, so it is built once per drawing; a tap re-renders only the regions.
-import { type ComponentProps, type ReactElement, memo } from 'react';
+// never changes, so it is built once per drawing; a tap re-renders only the region it recolours.
+import { type ComponentProps, type ReactElement, memo, useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Svg, { G, Path } from 'react-native-svg';
@@ -9,7 +9,7 @@ import { type BodyPart, useDisplayColor, usePartClicked } from '@/core/BodyPart'
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { getBackParts, getFrontParts, setBackParts, setFrontParts } from '@/core/vorlanSlice';
 
-import { type DrawingArtwork, type OutlineNode, isOutlineGroup } from './artwork';
+import { type DrawingArtwork, type OutlineNode, type Region, isOutlineGroup } from './artwork';
 
 export type DrawingSide = 'front' | 'back';
 export type DrawingProps = Partial<ComponentProps<typeof Svg>>;
@@ -61,7 +61,7 @@ const ownSide = (part: BodyPart, side: DrawingSide): BodyPart => {
 type KeyEvent = { key: string; preventDefault: () => void };
 
 /** What a screen reader says of a region's pieces, and in the browser how the keyboard reaches them. */
-export type RegionSpeech = {
+type RegionSpeech = {
   'aria-label': string;
   role?: 'checkbox';
   'aria-checked'?: boolean;
@@ -69,61 +69,65 @@ export type RegionSpeech = {
 };
 
 /**
- * A region's name on one view, by the figure's own side, in the current language. In the
- * browser a named shape needs a role: each region is a check box that Space or Enter toggles
- * (a "button" role would turn the shape into a button element). The phone's vector shapes
- * take the name only.
+ * A region's spoken name and, in the browser, its role: a named shape there needs one, and
+ * each region is a check box that Space or Enter toggles (a "button" role would turn the shape
+ * into a button element). The phone's vector shapes take the name only.
  */
-export function useRegionSpeech(
-  side: DrawingSide,
-  parts: readonly string[],
-  toggleRegion: (part: BodyPart) => void,
-): (part: BodyPart) => RegionSpeech {
-  const { t } = useTranslation();
-  return (part) => {
-    const name = t(`a11y.bodyPart.${ownSide(part, side)}`);
-    if (Platform.OS !== 'web') return { 'aria-label': name };
-    return {
-      'aria-label': name,
-      role: 'checkbox',
-      'aria-checked': parts.includes(part),
-      onKeyDown: (event) => {
-        if (event.key !== ' ' && event.key !== 'Enter') return;
-        event.preventDefault();
-        toggleRegion(part);
-      },
-    };
+function regionSpeech(name: string, checked: boolean, toggle: () => void): RegionSpeech {
+  if (Platform.OS !== 'web') return { 'aria-label': name };
+  return {
+    'aria-label': name,
+    role: 'checkbox',
+    'aria-checked': checked,
+    onKeyDown: (event) => {
+      if (event.key !== ' ' && event.key !== 'Enter') return;
+      event.preventDefault();
+      toggle();
+    },
   };
 }
 
-/** The `Zones` layer: every piece filled, named and toggled by its region's value. */
-export function renderRegions(
-  artwork: DrawingArtwork,
-  regionColor: (part: BodyPart) => string,
-  toggleRegion: (part: BodyPart) => void,
-  regionSpeech?: (part: BodyPart) => RegionSpeech,
-): ReactElement {
+/** The latest toggle of the drawing: a region that did not change keeps its old element. */
+type ToggleRef = { readonly current: (part: BodyPart) => void };
+
+type RegionShapeProps = {
+  region: Region;
+  fill: string;
+  name: string;
+  marked: boolean;
+  toggle: ToggleRef;
+  /** The pieces of a group carry the region's id as well. */
+  pieceIds: boolean;
+};
+
+/**
+ * One region of the `Zones` layer: every piece filled, named and toggled by its region's
+ * value. Rendered again only when its colour or its name changes, so a tap costs the one
+ * region it recolours.
+ */
+const RegionShape = memo(function RegionShape({ region, fill, name, marked, toggle, pieceIds }: RegionShapeProps) {
+  const onPress = () => toggle.current(region.value);
+  const speech = regionSpeech(name, marked, onPress);
+  if (!region.group) {
+    return <Path id={region.id} {...speech} fill={fill} onPress={onPress} d={region.pieces[0]} />;
+  }
   return (
-    <G id="Zones">
-      {artwork.regions.map((region) => {
-        const fill = regionColor(region.value);
-        const onPress = () => toggleRegion(region.value);
-        const speech = regionSpeech?.(region.value);
-        if (!region.group) {
-          return <Path key={region.id} id={region.id} {...speech} fill={fill} onPress={onPress} d={region.pieces[0]} />;
-        }
-        return (
-          <G key={region.id} id={region.id}>
-            {region.pieces.map((d, i) => (
-              // One tab stop per region: its other pieces stay out of the tab order.
-              <Path key={i} {...speech} {...(speech?.role && i > 0 && { focusable: false })} fill={fill} onPress={onPress} d={d} />
-            ))}
-          </G>
-        );
-      })}
+    <G id={region.id}>
+      {region.pieces.map((d, i) => (
+        <Path
+          key={i}
+          {...(pieceIds && { id: region.id })}
+          {...speech}
+          // One tab stop per region: its other pieces stay out of the tab order.
+          {...(speech.role && i > 0 && { focusable: false })}
+          fill={fill}
+          onPress={onPress}
+          d={d}
+        />
+      ))}
     </G>
   );
-}
+});
 
 type SideBinding = {
   select: typeof getFrontParts;
@@ -137,9 +141,15 @@ const sides: Record<DrawingSide, SideBinding> = {
 
 /**
  * A body drawing component over one artwork and one side's selection. Inputs go on the root
- * after its fill and view box, so a given `fill` or `viewBox` replaces them.
+ * after its fill and view box, so a given `fill` or `viewBox` replaces them. `pieceIds` names
+ * the groups whose pieces carry the group's id too.
  */
-export function createBodyDrawing(artwork: DrawingArtwork, side: DrawingSide, displayName: string) {
+export function createBodyDrawing(
+  artwork: DrawingArtwork,
+  side: DrawingSide,
+  displayName: string,
+  { pieceIds = [] }: { pieceIds?: readonly string[] } = {},
+) {
   const OutlineLayer = makeOutlineLayer(artwork);
   const { select, set } = sides[side];
   function BodyDrawing(props: DrawingProps) {
@@ -148,12 +158,28 @@ export function createBodyDrawing(artwork: DrawingArtwork, side: DrawingSide, di
     const parts = useAppSelector(select);
     const regionColor = useDisplayColor(parts);
     const toggleRegion = usePartClicked(dispatch, parts, set);
-    const regionSpeech = useRegionSpeech(side, parts, toggleRegion);
+    const { t } = useTranslation();
+    const toggle = useRef(toggleRegion);
+    useLayoutEffect(() => {
+      toggle.current = toggleRegion;
+    });
     return (
       <Svg fill="none" viewBox={artwork.viewBox} {...rootProps}>
         <G id={artwork.top}>
           <OutlineLayer />
-          {renderRegions(artwork, regionColor, toggleRegion, regionSpeech)}
+          <G id="Zones">
+            {artwork.regions.map((region) => (
+              <RegionShape
+                key={region.id}
+                region={region}
+                fill={regionColor(region.value)}
+                name={t(`a11y.bodyPart.${ownSide(region.value, side)}`)}
+                marked={parts.includes(region.value)}
+                toggle={toggle}
+                pieceIds={pieceIds.includes(region.id)}
+              />
+            ))}
+          </G>
         </G>
       </Svg>
     );
@@ -161,4 +187,3 @@ export function createBodyDrawing(artwork: DrawingArtwork, side: DrawingSide, di
   BodyDrawing.displayName = displayName;
   return BodyDrawing;
 }
-
