@@ -78,7 +78,7 @@ test('a new user rates today, saves with a comment, and a second save replaces t
 
   await page.getByTestId('step-camera').click();
   await page.getByTestId('comment-input').fill('itchy');
-  await page.getByTestId('save-button').click();
+  await page.getByTestId('comment-confirm').click();
   await expect(page).toHaveURL(/\/stats\/list$/);
 
   const first = await storedVorlans(page);
@@ -116,7 +116,7 @@ test('a new user rates today, saves with a comment, and a second save replaces t
   await expect(page.getByText('A record already exists for today. Do you want to replace it?')).toBeVisible();
   await page.getByTestId('confirm-modal-check').click();
   await expect(page.getByTestId('comment-input')).toHaveValue('');
-  await page.getByTestId('save-button').click();
+  await page.getByTestId('comment-confirm').click();
   await expect(page).toHaveURL(/\/stats\/list$/);
 
   const second = (await storedVorlans(page))[String(profileId)];

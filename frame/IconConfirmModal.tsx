@@ -37,7 +37,6 @@ export function IconConfirmModal({
       visible={visibility}
       setVisibility={setVisibility}
       title={title || t('vorlan')}
-      height="25%"
       hideCloseButton
       showBorder
       backgroundColor={Colors.light.background}
@@ -84,9 +83,8 @@ export function IconConfirmModal({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 0, flex: 1 },
+  body: { paddingHorizontal: 0, paddingVertical: 16 },
   column: {
-    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,

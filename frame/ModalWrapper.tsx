@@ -10,6 +10,7 @@ import {
   View,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 import { focusFirstControl } from './dialogFocus';
@@ -39,6 +40,16 @@ const doNothing = () => {};
  * `setVisibility(false)` and then runs `onDismiss`. The body is only mounted while shown,
  * so every showing starts afresh.
  */
+// A share of the screen that suits a tall phone leaves a short one too little room for the
+// dialog's content: below this height the dialog takes more of the screen.
+const SHORT_SCREEN = 700;
+const SHORT_SCREEN_SHARE = 85;
+
+function boxHeight(height: DimensionValue | undefined, windowHeight: number): DimensionValue | undefined {
+  if (typeof height !== 'string' || !height.endsWith('%') || windowHeight >= SHORT_SCREEN) return height;
+  return `${Math.max(parseFloat(height), SHORT_SCREEN_SHARE)}%`;
+}
+
 export function ModalWrapper({
   visible,
   setVisibility,
@@ -55,6 +66,7 @@ export function ModalWrapper({
 }: ModalWrapperProps) {
   const headerBg = useThemeColor({}, 'headerBg');
   const { t } = useTranslation();
+  const { height: windowHeight } = useWindowDimensions();
   const cardRef = useRef<View>(null);
   const dismiss = () => {
     setVisibility(false);
@@ -71,7 +83,7 @@ export function ModalWrapper({
       aria-label={title || undefined}
     >
       <View style={styles.backdrop}>
-        <View style={[styles.box, height !== undefined && { height }]}>
+        <View style={[styles.box, height !== undefined && { height: boxHeight(height, windowHeight) }]}>
           <View
             ref={cardRef}
             testID="modal-card"

@@ -71,7 +71,7 @@ export function CommentModalContent({
           onPress={() => onClose(comment)}
         />
         <SaveButton
-          testID="save-button"
+          testID="comment-confirm"
           title={t('confirm')}
           icon={<FontAwesome name="check-circle" size={24} color="white" />}
           style={styles.button}
@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, width: '100%' },
   content: { alignItems: 'center', justifyContent: 'space-evenly', gap: 10 },
   // Half of the body at most, and only what is left beside the buttons in a short dialog, so
-  // that both stay in sight; below 64 the body scrolls instead.
-  field: { width: '100%', flexGrow: 1, flexShrink: 0, flexBasis: 0, minHeight: 64, paddingTop: 8 },
+  // that both stay in sight; below 48 the body scrolls instead.
+  field: { width: '100%', flexGrow: 1, flexShrink: 0, flexBasis: 0, minHeight: 48, paddingTop: 8 },
   error: { flexDirection: 'row', alignItems: 'center', gap: 8, width: '100%' },
   errorText: { flexShrink: 1 },
   buttons: { width: '100%' },

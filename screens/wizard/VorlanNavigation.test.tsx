@@ -107,7 +107,7 @@ describe('the step buttons', () => {
     press('step-camera');
     await act(flush);
     expect(onValidate).not.toHaveBeenCalled();
-    expect(shown('save-button')).toBe(false);
+    expect(shown('comment-confirm')).toBe(false);
   });
 });
 
@@ -158,7 +158,7 @@ describe('validation with a record of today', () => {
     press('confirm-modal-cross');
     expect(onValidate).not.toHaveBeenCalled();
     expect(shown('confirm-modal-check')).toBe(false);
-    expect(shown('save-button')).toBe(false);
+    expect(shown('comment-confirm')).toBe(false);
   });
 
   it('the check takes the screenshot and opens the comment dialog; the save replaces today\'s record', async () => {
@@ -169,7 +169,7 @@ describe('validation with a record of today', () => {
     press('confirm-modal-check');
     expect(onValidate).toHaveBeenCalledTimes(1);
     expect(shown('confirm-modal-check')).toBe(false);
-    press('save-button');
+    press('comment-confirm');
     await act(flush);
     expect(storedVorlans()?.['0']).toHaveLength(1);
     expect(mockRouter.push).toHaveBeenCalledWith('/stats/list');
@@ -181,24 +181,24 @@ describe('the comment and the save', () => {
     const utils = renderNav({ currentStep: 2, score: 21 }, props);
     press('step-camera');
     await act(flush);
-    expect(shown('save-button')).toBe(true);
+    expect(shown('comment-confirm')).toBe(true);
     return utils;
   }
 
   it('a fulfilled save stores the comment as typed, closes the dialog and opens the history list', async () => {
     const { store } = await openCommentDialog();
     fireEvent.changeText(screen.getByTestId('comment-input'), '  itchy  ');
-    press('save-button');
+    press('comment-confirm');
     await act(flush);
     expect(storedVorlans()?.['0'].map((r) => r.comment)).toEqual(['  itchy  ']);
     expect(store.getState().vorlan.savedAt).not.toBe('');
-    expect(shown('save-button')).toBe(false);
+    expect(shown('comment-confirm')).toBe(false);
     expect(mockRouter.push).toHaveBeenCalledWith('/stats/list');
   });
 
   it('an empty comment is stored as the empty text', async () => {
     await openCommentDialog();
-    press('save-button');
+    press('comment-confirm');
     await act(flush);
     expect(storedVorlans()?.['0'][0].comment).toBe('');
   });
@@ -207,14 +207,14 @@ describe('the comment and the save', () => {
     await openCommentDialog();
     storage.fail('setItem', 'vorlans');
     fireEvent.changeText(screen.getByTestId('comment-input'), 'itchy');
-    press('save-button');
+    press('comment-confirm');
     await act(flush);
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(screen.getByText('The assessment could not be saved. Please try again.')).toBeTruthy();
     expect(screen.getByTestId('comment-input').props.value).toBe('itchy');
 
     storage.unfail('setItem', 'vorlans');
-    press('save-button');
+    press('comment-confirm');
     await act(flush);
     expect(storedVorlans()?.['0'].map((r) => r.comment)).toEqual(['itchy']);
     expect(mockRouter.push).toHaveBeenCalledWith('/stats/list');
@@ -222,8 +222,8 @@ describe('the comment and the save', () => {
 
   it('a double tap on confirm saves once', async () => {
     await openCommentDialog();
-    press('save-button');
-    press('save-button');
+    press('comment-confirm');
+    press('comment-confirm');
     await act(flush);
     expect(mockRouter.push).toHaveBeenCalledTimes(1);
     expect(storage.pending()).toEqual([]);
@@ -235,7 +235,7 @@ describe('the comment and the save', () => {
     let store!: ReturnType<typeof renderNav>['store'];
     const onValidate = () => shot.promise.then(() => store.dispatch(setPicture({ id: 2, path: 'file:///c.png' })));
     store = (await openCommentDialog({ onValidate })).store;
-    press('save-button');
+    press('comment-confirm');
     await act(flush);
     expect(storedVorlans()).toBeUndefined();
     await act(async () => {
@@ -247,9 +247,21 @@ describe('the comment and the save', () => {
 
   it('a failed validate screenshot does not stop the save', async () => {
     await openCommentDialog({ onValidate: () => Promise.reject(new Error('capture failed')) });
-    press('save-button');
+    press('comment-confirm');
     await act(flush);
     expect(storedVorlans()?.['0']).toHaveLength(1);
+  });
+
+  it('take-a-picture does nothing while the save runs', async () => {
+    const shot = deferred();
+    await openCommentDialog({ onValidate: () => shot.promise });
+    press('comment-confirm');
+    fireEvent.press(screen.getByTestId('comment-picture'));
+    await act(async () => {
+      shot.resolve();
+      await flush();
+    });
+    expect(mockRouter.push.mock.calls).toEqual([['/stats/list']]);
   });
 
   it('take-a-picture keeps the typed comment and offers it again on coming back', async () => {
@@ -261,7 +273,7 @@ describe('the comment and the save', () => {
       fireEvent.press(takePicture);
     });
     expect(mockRouter.push.mock.calls).toEqual([['/pictures']]);
-    expect(shown('save-button')).toBe(false);
+    expect(shown('comment-confirm')).toBe(false);
     expect(store.getState().vorlan.comment).toBe('left elbow');
     expect(storedVorlans()).toBeUndefined();
 
@@ -270,7 +282,7 @@ describe('the comment and the save', () => {
     // a later, ordinary showing starts empty again
     fireEvent.press(screen.getByTestId('modal-close-button'));
     act(() => mockFocus.current?.());
-    expect(shown('save-button')).toBe(false);
+    expect(shown('comment-confirm')).toBe(false);
     press('step-camera');
     await act(flush);
     expect(screen.getByTestId('comment-input').props.value).toBe('');

@@ -114,7 +114,8 @@ export function VorlanNavigation({
   };
 
   const onTakePicture = (comment: string) => {
-    if (offerKeptComment.current) return; // a second tap before the dialog has gone
+    // a second tap before the dialog has gone, or a tap while the save runs
+    if (offerKeptComment.current || saving.current) return;
     dispatch(setComment(comment));
     offerKeptComment.current = true;
     setCommentVisible(false);
@@ -210,7 +211,6 @@ export function VorlanNavigation({
       <ModalWrapper
         visible={warningVisible}
         setVisibility={setWarningVisible}
-        height="25%"
         title={t('vorlan')}
         hideCloseButton
         backgroundColor={Colors.light.background}
@@ -238,5 +238,5 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', gap: 10 },
   disabled: { opacity: 0.5 },
   commentBody: { flex: 1 },
-  warningBody: { flex: 1 },
+  warningBody: { paddingVertical: 16 },
 });

@@ -22,7 +22,9 @@ export function WarningModalContent({ onClose = doNothing }: WarningModalContent
         testID="warning-close"
         accessibilityRole="button"
         aria-label={t('a11y.close')}
-        onPress={onClose} hitSlop={8}>
+        onPress={onClose}
+        hitSlop={8}
+      >
         <FontAwesome name="check-circle" size={48} color="white" />
       </Pressable>
     </View>
@@ -32,6 +34,6 @@ export function WarningModalContent({ onClose = doNothing }: WarningModalContent
 export default WarningModalContent;
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  column: { alignItems: 'center', justifyContent: 'center', gap: 16 },
   message: { width: '100%' },
 });

@@ -178,7 +178,7 @@ describe('the page screenshot', () => {
     expect(jest.mocked(captureView).mock.calls[0][1]).toBeGreaterThan(0);
     expect(store.getState().vorlan.pictures).toEqual([null, null, 'file:///c.png']);
     expect(console.log).toHaveBeenCalledWith('validate');
-    expect(screen.getByTestId('save-button')).toBeTruthy();
+    expect(screen.getByTestId('comment-confirm')).toBeTruthy();
   });
 
   it.each([

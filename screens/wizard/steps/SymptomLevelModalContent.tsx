@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center' },
   // Half the body where there is room; on a short screen the picture gives way first, so the
   // level row and the save button stay in the dialog.
-  large: { width: '100%', height: '50%', flexShrink: 1, minHeight: 60, justifyContent: 'flex-end', alignItems: 'center' },
+  large: { width: '100%', height: '50%', flexShrink: 1, minHeight: 40, justifyContent: 'flex-end', alignItems: 'center' },
   largePicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', borderRadius: 10 },
   levelBox: {
     backgroundColor: 'white',
