@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedStorage, test } from './fixtures';
+import { expect, openApp, seedStorage, storedProfile, test } from './fixtures';
 
 // Colour contrast is left out of the gate: the palette is the app's own design. Its findings
 // are kept as annotations of the test (and printed), so they stay visible in the run.
@@ -54,16 +54,7 @@ async function dialogs(page: Page, count: number) {
   await expect(page.locator('[aria-modal="true"]')).toHaveCount(count);
 }
 
-const ada = {
-  id: 0,
-  firstname: 'Ada',
-  lastname: 'Lovelace',
-  birthdate: '1990-06-15T00:00:00.000Z',
-  reminder: false,
-  repeatPerWeek: 1,
-  skinType: 'white',
-  createdAt: '2024-01-01T10:00:00.000Z',
-};
+const ada = storedProfile();
 
 function record(id: string, savedAt: string, score: number) {
   return {

@@ -72,3 +72,18 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
     for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
   }, values);
 }
+
+/** A profile as the app stores it under "users": Ada Lovelace, born in 1990, unless told otherwise. */
+export function storedProfile(fields: Record<string, unknown> = {}) {
+  return {
+    id: 0,
+    firstname: 'Ada',
+    lastname: 'Lovelace',
+    birthdate: '1990-06-15T00:00:00.000Z',
+    reminder: false,
+    repeatPerWeek: 1,
+    skinType: 'white',
+    createdAt: '2024-01-01T10:00:00.000Z',
+    ...fields,
+  };
+}

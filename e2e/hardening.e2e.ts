@@ -4,18 +4,9 @@ import fs from 'fs';
 import path from 'path';
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedStorage, stored, test } from './fixtures';
+import { expect, openApp, seedStorage, stored, storedProfile, test } from './fixtures';
 
-const profile = (id: number, firstname: string, lastname: string) => ({
-  id,
-  firstname,
-  lastname,
-  birthdate: '1990-06-15T00:00:00.000Z',
-  reminder: false,
-  repeatPerWeek: 1,
-  skinType: 'white',
-  createdAt: '2024-01-01T10:00:00.000Z',
-});
+const profile = (id: number, firstname: string, lastname: string) => storedProfile({ id, firstname, lastname });
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 

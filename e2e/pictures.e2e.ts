@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedStorage, test } from './fixtures';
+import { expect, openApp, seedStorage, storedProfile, test } from './fixtures';
 import config from './playwright.config';
 
-const ada = {
-  id: 0,
-  firstname: 'Ada',
-  lastname: 'Lovelace',
-  birthdate: '1990-06-15T00:00:00.000Z',
-  reminder: false,
-  repeatPerWeek: 1,
-  skinType: 'white',
-  createdAt: '2024-01-01T10:00:00.000Z',
-};
+const ada = storedProfile();
 const SIGNS = ['xerosis', 'erythema', 'edema', 'oozing', 'excoriation', 'lichenification'];
 const STEP_C = 'C : Subjective symptoms';
 const HELP = 'Tap Screen to take photos of your affected surface.';

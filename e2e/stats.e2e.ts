@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedStorage, stored, test } from './fixtures';
+import { expect, openApp, seedStorage, stored, storedProfile, test } from './fixtures';
 
 // Dates are shown as the local calendar day: run in a zone behind UTC.
 const TIME_ZONE = 'America/New_York';
@@ -9,16 +9,7 @@ test.use({ timezoneId: TIME_ZONE });
 const shortDate = new Intl.DateTimeFormat('en-US', { dateStyle: 'short', timeZone: TIME_ZONE });
 const dayOf = (iso: string) => shortDate.format(new Date(iso));
 
-const profile = {
-  id: 0,
-  firstname: 'Ada',
-  lastname: 'Lovelace',
-  birthdate: '1990-06-15T00:00:00.000Z',
-  reminder: false,
-  repeatPerWeek: 1,
-  skinType: 'white',
-  createdAt: '2024-01-01T10:00:00.000Z',
-};
+const profile = storedProfile();
 
 function record(id: string, savedAt: string, score: number) {
   return {

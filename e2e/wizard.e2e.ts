@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedStorage, stored, test } from './fixtures';
+import { expect, openApp, seedStorage, stored, storedProfile, test } from './fixtures';
 
 type StoredRecord = {
   id: string;
@@ -160,16 +160,7 @@ test('the calculator warns while a sign is unrated, and the comment survives the
 });
 
 test('deleting the profile being assessed leads home', async ({ page }) => {
-  const ada = {
-    id: 0,
-    firstname: 'Ada',
-    lastname: 'Lovelace',
-    birthdate: '1990-06-15T00:00:00.000Z',
-    reminder: false,
-    repeatPerWeek: 1,
-    skinType: 'white',
-    createdAt: '2024-01-01T10:00:00.000Z',
-  };
+  const ada = storedProfile();
   await seedStorage(page, { users: JSON.stringify([ada]), currentUser: JSON.stringify(ada) });
   await openApp(page, '/kelmira');
   await expect(page.getByTestId('footer-name')).toHaveText('Ada Lovelace');

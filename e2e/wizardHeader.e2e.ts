@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openedUrls, seedStorage, stored, test } from './fixtures';
+import { expect, openApp, openedUrls, seedStorage, stored, storedProfile, test } from './fixtures';
 
-const ada = {
-  id: 0,
-  firstname: 'Ada',
-  lastname: 'Lovelace',
-  birthdate: '1990-06-15T00:00:00.000Z',
-  reminder: false,
-  repeatPerWeek: 1,
-  skinType: 'white',
-  createdAt: '2024-01-01T10:00:00.000Z',
-};
+const ada = storedProfile();
 const grace = { ...ada, id: 1, firstname: 'Grace', lastname: 'Hopper' };
 
 const levels = (level: number) =>

@@ -28,9 +28,9 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** Serves a web build with scripts/serve.js; resolves once it listens. */
-export async function serve(dir: string, port: number): Promise<ChildProcess> {
-  const server = spawn(process.execPath, [path.join(ROOT, 'scripts', 'serve.js'), dir, String(port)], {
+/** Serves a web build with scripts/serve.js (or another server script); resolves once it listens. */
+export async function serve(dir: string, port: number, script = path.join(ROOT, 'scripts', 'serve.js')): Promise<ChildProcess> {
+  const server = spawn(process.execPath, [script, dir, String(port)], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((resolve, reject) => {

@@ -4,6 +4,8 @@
 //
 //   npm run bench:load                     # dist/, 6 runs each, throttled and not
 //   npm run bench:load -- /tmp/other-dist  # several builds side by side, in one run
+//   npm run bench:load -- /tmp/old-dist=/tmp/old-serve.js dist
+//                                          # a baseline build with the server it had then
 //   RUNS=3 npm run bench:load
 import type { ChildProcess } from 'node:child_process';
 import path from 'node:path';
@@ -68,14 +70,15 @@ async function main() {
     const rows: string[] = [];
     for (const [i, dir] of dirs.entries()) {
       const port = FIRST_PORT + i;
-      servers.push(await serve(path.resolve(dir), port));
+      const [build, script] = dir.split('=');
+      servers.push(await serve(path.resolve(build), port, script && path.resolve(script)));
       for (const slow of [false, true]) {
         const runs: Run[] = [];
         for (let r = 0; r < RUNS; r++) runs.push(await loadOnce(browser, `http://127.0.0.1:${port}/`, slow));
         const twice = [...new Set(runs.flatMap((x) => x.twice))];
         rows.push(
           [
-            dir.padEnd(24),
+            dir.padEnd(36),
             (slow ? 'throttled' : 'unthrottled').padEnd(12),
             `${(median(runs.map((x) => x.ms)) / 1000).toFixed(2)} s`.padStart(9),
             `${median(runs.map((x) => x.requests))} req`.padStart(8),
