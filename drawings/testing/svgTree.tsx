@@ -6,6 +6,8 @@ import Svg, { G, Path } from 'react-native-svg';
 
 import type { BodyPart } from '@/core/BodyPart';
 import { makeStore, type AppStore } from '@/core/store';
+// The regions' spoken names come from the app's text tables.
+import '@/i18n';
 
 import type { DrawingProps } from '../renderArtwork';
 import type { DrawingRow } from './DrawingRow';
