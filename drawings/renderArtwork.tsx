@@ -36,7 +36,7 @@ function outlineElements(nodes: readonly OutlineNode[], prefix = ''): ReactEleme
 const memoiseOutline = process.env.EXPO_PUBLIC_OUTLINE_MEMO !== 'off';
 
 /** The `Contours` layer of an artwork, built once; it has no press handler. */
-export function makeOutlineLayer(artwork: DrawingArtwork) {
+function makeOutlineLayer(artwork: DrawingArtwork) {
   if (!memoiseOutline) {
     return function OutlineLayer() {
       return <G id="Contours">{outlineElements(artwork.outline)}</G>;
