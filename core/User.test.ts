@@ -28,6 +28,9 @@ describe('birth date from the form', () => {
     ['day 32', { day: 32, month: 1, year: 2023 }],
     ['an empty day field', { day: NaN, month: 5, year: 2023 }],
     ['a fractional day', { day: 1.5, month: 5, year: 2023 }],
+    // "99" would be stored as the year 99 and shown as 1/1/99
+    ['a year of two digits', { day: 1, month: 1, year: 99 }],
+    ['a year before 1900', { day: 31, month: 12, year: 1899 }],
   ])('%s is an invalid birth date that never serialises', (_label, birthdate) => {
     const user = User.formToUser(form({ birthdate }));
     expect(Number.isNaN(user.birthdate.getTime())).toBe(true);
@@ -41,7 +44,7 @@ describe('birth date from the form', () => {
     [{ day: 29, month: 2, year: 2024 }],
     [{ day: 29, month: 2, year: 2000 }],
     [{ day: 31, month: 12, year: 1999 }],
-    [{ day: 1, month: 1, year: 50 }],
+    [{ day: 1, month: 1, year: 1900 }],
   ])('%o is a valid birth date', (birthdate) => {
     const user = User.formToUser(form({ birthdate }));
     expect(user.toForm().birthdate).toEqual(birthdate);

@@ -63,15 +63,19 @@ function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
+/** The earliest birth year taken: a year of two digits ("99") names no year in full. */
+export const EARLIEST_BIRTH_YEAR = 1900;
+
 /**
  * The first instant of the local calendar day that the parts name, or an invalid date when a
- * part is not a whole number, the month is outside 1..12 or the day outside that month.
+ * part is not a whole number, the year is before 1900, the month is outside 1..12 or the day
+ * outside that month.
  */
 export function birthdateFromParts({ day, month, year }: BirthdateParts): Date {
   if (!isWhole(day) || !isWhole(month) || !isWhole(year)) return INVALID();
+  if (year < EARLIEST_BIRTH_YEAR) return INVALID();
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return INVALID();
   const date = new Date(2000, 0, 1);
-  // setFullYear keeps years 0 to 99 as they are (the constructor would read them as 19xx).
   date.setFullYear(year, month - 1, day);
   date.setHours(0, 0, 0, 0);
   return date;

@@ -1,6 +1,6 @@
 import { CURRENT_USER_STORAGE_KEY, USERS_STORAGE_KEY, VORLANS_STORAGE_KEY } from './constants';
-import { readCurrentUser, readUsers, readVorlans, unreadableKey } from './persistence';
-import { profile } from './testing/fixtures';
+import { readCurrentUser, readStoredUsers, readUsers, readVorlans, unreadableKey } from './persistence';
+import { profile, record } from './testing/fixtures';
 import { storage, storageDouble } from './testing/storageDouble';
 
 beforeEach(() => {
@@ -23,20 +23,20 @@ describe('an unreadable value is kept beside its key', () => {
   });
 
   it('the same text read again is not copied again', async () => {
-    storage.set(USERS_STORAGE_KEY, '[1]');
+    storage.set(USERS_STORAGE_KEY, '{"1": 1}');
     await readUsers();
     await readUsers();
     expect(writtenKeys()).toEqual(['users.unreadable']);
   });
 
   it('a later, different text never overwrites an earlier copy: it takes the next number', async () => {
-    storage.set(USERS_STORAGE_KEY, '[1]');
+    storage.set(USERS_STORAGE_KEY, '1');
     await readUsers();
-    storage.set(USERS_STORAGE_KEY, '[2]');
+    storage.set(USERS_STORAGE_KEY, '2');
     await readUsers();
-    storage.set(USERS_STORAGE_KEY, '[3]');
+    storage.set(USERS_STORAGE_KEY, '3');
     await readUsers();
-    expect([1, 2, 3].map((n) => storage.get(unreadableKey(USERS_STORAGE_KEY, n)))).toEqual(['[1]', '[2]', '[3]']);
+    expect([1, 2, 3].map((n) => storage.get(unreadableKey(USERS_STORAGE_KEY, n)))).toEqual(['1', '2', '3']);
     expect(unreadableKey(USERS_STORAGE_KEY, 2)).toBe('users.unreadable.2');
   });
 
@@ -50,30 +50,31 @@ describe('an unreadable value is kept beside its key', () => {
     expect(writtenKeys().sort()).toEqual(['users.unreadable', 'vorlans.unreadable']);
   });
 
-  it('when the copy cannot be written the read fails, so nothing is written over the value', async () => {
-    storage.set(USERS_STORAGE_KEY, '{');
-    storage.fail('setItem', 'users.unreadable');
-    await expect(readUsers()).rejects.toThrow('setItem failed');
-    expect(storage.get(USERS_STORAGE_KEY)).toBe('{');
-  });
-
-  describe('a value too big to copy (browser storage holds about 5 MB)', () => {
+  // Removing the original before its copy was safe lost it when every write failed.
+  describe('a copy that cannot be made leaves the original where it is', () => {
     const huge = JSON.stringify('x'.repeat(4 * 1024 * 1024));
-    const quotaError = () => Object.assign(new Error('exceeded the quota'), { name: 'QuotaExceededError' });
 
-    it('is moved to its unreadable key, leaving room for what comes next', async () => {
-      storage.setQuota(5_200_000);
-      storage.set(USERS_STORAGE_KEY, huge);
-      await expect(readUsers()).resolves.toEqual([]);
-      expect(storage.get('users.unreadable')).toBe(huge);
-      expect(storage.get(USERS_STORAGE_KEY)).toBeNull();
+    it.each([
+      ['every write fails', '{', () => storage.fail('setItem', '*')],
+      ['the value is too big to copy (browser storage holds about 5 MB)', huge, () => storage.setQuota(5_200_000)],
+    ])('%s: shown as nothing, refused for a write, still there after a restart', async (_label, text, fault) => {
+      storage.set(USERS_STORAGE_KEY, text);
+      fault();
+      for (let start = 0; start < 2; start += 1) {
+        await expect(readStoredUsers('show')).resolves.toMatchObject({ list: [] });
+        await expect(readStoredUsers('write')).rejects.toThrow();
+        expect(storage.get(USERS_STORAGE_KEY)).toBe(text);
+      }
+      expect(storage.get('users.unreadable')).toBeNull();
     });
 
-    it('is put back where it was when the move fails', async () => {
-      storage.set(USERS_STORAGE_KEY, huge);
-      storage.fail('setItem', 'users.unreadable', quotaError());
-      await expect(readUsers()).rejects.toThrow('exceeded the quota');
-      expect(storage.get(USERS_STORAGE_KEY)).toBe(huge);
+    it('a copy that does not read back whole counts as not made', async () => {
+      storage.set(VORLANS_STORAGE_KEY, '[');
+      storageDouble.setItem.mockImplementationOnce(async (key: string) => {
+        storage.set(key, '[ (cut)');
+      });
+      await expect(readVorlans('write')).rejects.toThrow('does not read back');
+      expect(storage.get(VORLANS_STORAGE_KEY)).toBe('[');
     });
   });
 
@@ -81,6 +82,33 @@ describe('an unreadable value is kept beside its key', () => {
     storage.fail('getItem', VORLANS_STORAGE_KEY);
     await expect(readVorlans()).rejects.toThrow('getItem failed');
     expect(storageDouble.setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('entries of the wrong shape', () => {
+  it('a list of "users" is read entry by entry, in place, every whole id counting as taken', async () => {
+    storage.set(USERS_STORAGE_KEY, JSON.stringify([{ id: 4 }, profile(0), null, profile(2)]));
+    await expect(readStoredUsers()).resolves.toMatchObject({
+      list: [profile(0), profile(2)],
+      positions: [1, 3],
+      takenIds: [4, 0, 2],
+    });
+    expect(storage.get('users.unreadable')).toBeNull();
+  });
+
+  it('"vorlans" keeps a member that is no list and a null record as they are', async () => {
+    const kept = record({ id: 'r1' });
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [null, kept], '1': 5 }));
+    await expect(readVorlans()).resolves.toEqual({ '0': [null, kept], '1': 5 });
+    expect(storage.get('vorlans.unreadable')).toBeNull();
+  });
+
+  it('a record whose id an earlier one holds gets an id of its own, the same at every reading', async () => {
+    const [a, b, c] = [record({ id: 'r1' }), record({ id: 'r1', score: 5 }), record({ id: 'r1-2' })];
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [a, b, c] }));
+    const ids = async () => ((await readVorlans())['0'] as { id: string }[]).map((r) => r.id);
+    expect(await ids()).toEqual(['r1', 'r1-3', 'r1-2']);
+    expect(await ids()).toEqual(['r1', 'r1-3', 'r1-2']);
   });
 });
 

@@ -1,9 +1,9 @@
-// Reading and writing the app's keys in key-value storage. Every value read is checked for
-// its shape, not only parsed. A value of the wrong shape, or one that is not JSON, is
-// unreadable: for "users" and "vorlans" its exact text is first kept under a key of its own
-// ("users.unreadable", ...) and the app then goes on as if nothing were stored, so that new
-// profiles and saves work again and nothing is lost. Only a failing storage read (or a copy
-// that cannot be kept) is thrown, so that no operation builds a write upon it.
+// Reading and writing the app's keys in key-value storage. "users" and "vorlans" are read
+// entry by entry: a profile, a profile's list or a record of the wrong shape is left out of
+// what the app shows, and every write puts it back where it was. Only a value that is not
+// JSON, or JSON of the wrong top-level kind, is unreadable as a whole: its exact text is first
+// kept under a key of its own ("users.unreadable", ...) and the app goes on as if nothing were
+// stored. A value that could not be kept is never written over.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -11,7 +11,7 @@ import { SkinType } from '@/core/SkinType';
 
 import { CURRENT_USER_STORAGE_KEY, USERS_STORAGE_KEY, VORLANS_STORAGE_KEY } from './constants';
 import type { SerializableUser } from './User';
-import type { VorlanRecord, VorlansByUser } from './vorlanRecord';
+import { isVorlanRecordShape } from './vorlanRecordShape';
 
 /** The stored text of a key; an empty text counts as nothing stored. */
 async function readText(key: string): Promise<string | null> {
@@ -50,14 +50,6 @@ export function isSerializableUser(v: unknown): v is SerializableUser {
   );
 }
 
-/** Whether a parsed value is an object of lists of records. */
-export function isVorlansByUser(v: unknown): v is VorlansByUser {
-  return (
-    isPlainObject(v) &&
-    Object.values(v).every((list) => Array.isArray(list) && list.every((record) => isPlainObject(record)))
-  );
-}
-
 /** The parsed text, or undefined when it is not JSON. */
 function parsed(text: string): unknown {
   try {
@@ -76,32 +68,15 @@ export function unreadableKey(key: string, n = 1): string {
 // bad values one key.
 let keeping: Promise<unknown> = Promise.resolve();
 
-/** Whether a failed write says that storage is full (browser quota, a full database). */
-function isNoRoom(error: unknown): boolean {
-  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
-  return name === 'QuotaExceededError' || /quota|full/i.test(String(message ?? ''));
-}
-
 async function keep(key: string, text: string): Promise<string> {
   for (let n = 1; ; n += 1) {
     const name = unreadableKey(key, n);
     const existing = await AsyncStorage.getItem(name);
     if (existing === text) return name;
     if (existing === null || existing === undefined) {
-      try {
-        await AsyncStorage.setItem(name, text);
-      } catch (error) {
-        // A value of several MB leaves no room for a second copy (browser storage holds about
-        // 5 MB): move it instead, and put it back where it was if the move fails.
-        if (!isNoRoom(error) || (await AsyncStorage.getItem(key)) !== text) throw error;
-        await AsyncStorage.removeItem(key);
-        try {
-          await AsyncStorage.setItem(name, text);
-        } catch (again) {
-          await AsyncStorage.setItem(key, text);
-          throw again;
-        }
-      }
+      await AsyncStorage.setItem(name, text);
+      // Only a copy read back whole lets the original be written over later.
+      if ((await AsyncStorage.getItem(name)) !== text) throw new Error(`The copy under "${name}" does not read back`);
       return name;
     }
   }
@@ -109,9 +84,8 @@ async function keep(key: string, text: string): Promise<string> {
 
 /**
  * Keeps the exact `text` read under `key` beside it, under the first free unreadable key
- * (never over an earlier copy); a text already kept there is not copied again. When storage
- * has no room for the copy, the text is moved there instead. Resolves with the key that holds
- * it; throws when it could not be kept.
+ * (never over an earlier copy); a text already kept there is not copied again. Resolves with
+ * the key that holds it; throws when it could not be kept, the original then staying as it is.
  */
 export function keepUnreadable(key: string, text: string): Promise<string> {
   const run = keeping.then(async () => {
@@ -124,32 +98,79 @@ export function keepUnreadable(key: string, text: string): Promise<string> {
 }
 
 /**
- * The value stored under `key` when it has the expected shape. An unreadable one is kept
- * beside it and counts as nothing stored. Throws when the read, or the copy, fails.
+ * How a read is used: to show ('show'), where a bad value that cannot be kept aside is only
+ * left out; or to build a write upon ('write'), which must then not happen.
  */
-async function readChecked<T>(key: string, isValid: (value: unknown) => value is T): Promise<T | null> {
+export type ReadPurpose = 'show' | 'write';
+
+/**
+ * The parsed value stored under `key` when it is of the expected top-level kind, else
+ * undefined (also when nothing is stored). An unreadable value is kept beside it first.
+ * Throws when the read fails, or, for a write, when the copy could not be made.
+ */
+async function readOfKind(
+  key: string,
+  isKind: (value: unknown) => boolean,
+  purpose: ReadPurpose,
+): Promise<{ value: unknown; text: string | null }> {
   const text = await readText(key);
-  if (text === null) return null;
+  if (text === null) return { value: undefined, text };
   const value = parsed(text);
-  if (isValid(value)) return value;
-  await keepUnreadable(key, text);
-  return null;
+  if (isKind(value)) return { value, text };
+  try {
+    await keepUnreadable(key, text);
+  } catch (error) {
+    if (purpose === 'write') throw error;
+    console.warn(`The value stored under "${key}" could not be understood nor kept aside; it is left as it is.`, error);
+  }
+  return { value: undefined, text };
 }
 
-const isUserList = (v: unknown): v is SerializableUser[] => Array.isArray(v) && v.every(isSerializableUser);
+/** What "users" holds, entry by entry. */
+export interface StoredUsers {
+  /** The stored entries as parsed, wrong-shaped ones included, in their order. */
+  entries: unknown[];
+  /** The well-shaped profiles, in stored order. */
+  list: SerializableUser[];
+  /** The position in `entries` of each profile of `list`. */
+  positions: number[];
+  /** Every whole id that a stored entry holds, wrong-shaped entries included. */
+  takenIds: number[];
+  /** The exact text read, null when nothing was stored: what undoing a write puts back. */
+  text: string | null;
+}
+
+const isWholeId = (id: unknown): id is number => typeof id === 'number' && Number.isInteger(id) && id >= 0;
+
+/** "users" entry by entry. Throws when storage fails (for a write, also when an unreadable value could not be kept). */
+export async function readStoredUsers(purpose: ReadPurpose = 'show'): Promise<StoredUsers> {
+  const { value, text } = await readOfKind(USERS_STORAGE_KEY, Array.isArray, purpose);
+  const entries = (value as unknown[] | undefined) ?? [];
+  const list: SerializableUser[] = [];
+  const positions: number[] = [];
+  const takenIds: number[] = [];
+  entries.forEach((entry, position) => {
+    if (isSerializableUser(entry)) {
+      list.push(entry);
+      positions.push(position);
+    }
+    const id = isPlainObject(entry) ? entry.id : undefined;
+    if (isWholeId(id)) takenIds.push(id);
+  });
+  return { entries, list, positions, takenIds, text };
+}
 
 /**
  * The stored profile list; [] when nothing (or nothing readable) is stored. Throws when
- * storage fails, so that no write is built on a list that was never read.
+ * storage fails.
  */
 export async function readUsers(): Promise<SerializableUser[]> {
-  return (await readChecked(USERS_STORAGE_KEY, isUserList)) ?? [];
+  return (await readStoredUsers()).list;
 }
 
 /**
- * The stored current profile; null when nothing is stored or the value is not a profile
- * (it is only ignored: "currentUser" is written again at the next choice). Throws when the
- * read fails.
+ * The stored current profile; null when nothing is stored or the value is not a profile.
+ * Throws when the read fails.
  */
 export async function readCurrentUser(): Promise<SerializableUser | null> {
   const value = await peekCurrentUser();
@@ -158,6 +179,11 @@ export async function readCurrentUser(): Promise<SerializableUser | null> {
     return null;
   }
   return value;
+}
+
+/** The stored text of "currentUser", null when nothing is stored: what undoing a change puts back. */
+export function readCurrentUserText(): Promise<string | null> {
+  return readText(CURRENT_USER_STORAGE_KEY);
 }
 
 /**
@@ -172,16 +198,67 @@ export async function peekCurrentUser(): Promise<SerializableUser | null | 'unre
   return isSerializableUser(value) ? value : 'unreadable';
 }
 
+/** Puts back under `key` the text read before a write (null: nothing was stored). */
+export function restoreText(key: string, text: string | null): Promise<void> {
+  return text === null ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, text);
+}
+
 /**
- * Every profile's saved assessments; {} when nothing (or nothing readable) is stored. Throws
- * when storage fails, so that no save or delete overwrites a value that was never read.
+ * The list with each well-shaped record whose id an earlier one of the list already holds
+ * given an id of its own, derived from it and its rank, so that every reading of the same
+ * stored list agrees; the next write keeps it. The same list when its ids are unique.
  */
-export async function readVorlans(): Promise<VorlansByUser> {
-  return (await readChecked(VORLANS_STORAGE_KEY, isVorlansByUser)) ?? {};
+function withUniqueIds(list: unknown[]): unknown[] {
+  const counted = new Set<unknown>();
+  let repeated = false;
+  for (const record of list) {
+    const id = isPlainObject(record) ? record.id : undefined;
+    if (typeof id !== 'string') continue;
+    if (counted.has(id)) {
+      repeated = true;
+      break;
+    }
+    counted.add(id);
+  }
+  if (!repeated) return list;
+  const taken = new Set(list.map((record) => (isPlainObject(record) ? record.id : undefined)));
+  const seen = new Set<string>();
+  return list.map((record) => {
+    if (!isVorlanRecordShape(record)) return record;
+    if (!seen.has(record.id)) {
+      seen.add(record.id);
+      return record;
+    }
+    let rank = 2;
+    while (taken.has(`${record.id}-${rank}`)) rank += 1;
+    const id = `${record.id}-${rank}`;
+    taken.add(id);
+    seen.add(id);
+    return { ...record, id };
+  });
+}
+
+/** "vorlans" as stored: profile id to its list, or to whatever else a damaged value holds there. */
+export type StoredVorlans = Record<string, unknown>;
+
+/**
+ * Every profile's saved assessments as stored: a member that is not a list, and records of
+ * the wrong shape, are there as they were (the operations pass over them). {} when nothing
+ * (or nothing readable) is stored. Throws when storage fails, so that no save or delete
+ * overwrites a value that was never read (for a write, also when an unreadable value could
+ * not be kept).
+ */
+export async function readVorlans(purpose: ReadPurpose = 'show'): Promise<StoredVorlans> {
+  const { value } = await readOfKind(VORLANS_STORAGE_KEY, isPlainObject, purpose);
+  const all: Record<string, unknown> = { ...((value as Record<string, unknown> | undefined) ?? {}) };
+  for (const [key, member] of Object.entries(all)) {
+    if (Array.isArray(member)) all[key] = withUniqueIds(member);
+  }
+  return all;
 }
 
 /** The object with its profile members in ascending numeric order of their ids. */
-export function orderedVorlans(all: VorlansByUser): VorlansByUser {
+export function orderedVorlans<T extends StoredVorlans>(all: T): T {
   const keys = Object.keys(all).sort((a, b) => {
     const na = Number(a);
     const nb = Number(b);
@@ -191,13 +268,13 @@ export function orderedVorlans(all: VorlansByUser): VorlansByUser {
     if (ia !== ib) return ia ? -1 : 1;
     return a < b ? -1 : a > b ? 1 : 0;
   });
-  const ordered: VorlansByUser = {};
-  for (const key of keys) ordered[key] = all[key] as VorlanRecord[];
-  return ordered;
+  const ordered: StoredVorlans = {};
+  for (const key of keys) ordered[key] = all[key];
+  return ordered as T;
 }
 
 /** The profile ids that have a member under "vorlans". */
-export function vorlanOwnerIds(all: VorlansByUser): number[] {
+export function vorlanOwnerIds(all: StoredVorlans): number[] {
   return Object.keys(all)
     .filter((key) => /^\d+$/.test(key))
     .map(Number);

@@ -6,6 +6,7 @@ import * as core from '@/core';
 
 import { makeStore, store, useAppDispatch, useAppSelector, useCurrentUser, useUsers, type AppStore } from './store';
 import { profile } from './testing/fixtures';
+import { storage } from './testing/storageDouble';
 import { setUsers, updateUserAsync, usersSlice } from './usersSlice';
 import { getCurrentStep, setCurrentStep, setComment, vorlanSlice } from './vorlanSlice';
 
@@ -83,6 +84,7 @@ describe('access functions', () => {
   });
 
   it('useUsers and useCurrentUser make Users again only when their records change', async () => {
+    storage.set('users', JSON.stringify([profile(0), profile(1)]));
     const s = makeStore({ users: { list: [profile(0), profile(1)], currentUser: profile(1) } });
     const { result } = renderHook(() => ({ both: useUsers(), current: useCurrentUser() }), {
       wrapper: wrapperFor(s),

@@ -7,15 +7,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SerialQueue } from './queue';
 import { type AppDispatch, type CoreContext, type StoreState } from './storeTypes';
 import { User } from './User';
-import {
-  fetchUsersAsync,
-  getCurrentUser,
-  getUsers,
-  initialUsersState,
-  setUsers,
-  usersSlice,
-  type UsersState,
-} from './usersSlice';
+import { getCurrentUser, getUsers, initialUsersState, usersSlice, type UsersState } from './usersSlice';
 import { initVorlanRecord, type VorlanRecord } from './vorlanRecord';
 import { vorlanSlice } from './vorlanSlice';
 
@@ -27,11 +19,7 @@ export interface PreloadedStoreState {
 
 type Outcome = { type: string; meta?: { requestId?: unknown } };
 
-/**
- * Keeps the shared context of the asynchronous operations up to date: frees an operation's
- * place in its lane once its final outcome has been applied, and notes when the store has read
- * the profile list.
- */
+/** Frees an asynchronous operation's place in its lane once its final outcome has been applied. */
 const coreMiddleware =
   (context: CoreContext): Middleware =>
   () =>
@@ -39,9 +27,7 @@ const coreMiddleware =
   (action) => {
     const { type, meta } = action as Outcome;
     try {
-      const result = next(action);
-      if (type === setUsers.type || type === fetchUsersAsync.fulfilled.type) context.usersLoaded = true;
-      return result;
+      return next(action);
     } finally {
       if (typeof meta?.requestId === 'string' && (type.endsWith('/fulfilled') || type.endsWith('/rejected'))) {
         context.profiles.settle(meta.requestId);
@@ -52,13 +38,12 @@ const coreMiddleware =
 
 /**
  * A new store. Without an argument it starts from the initial state (drawing a new assessment
- * id); a given state fills in what it names. A store given a profile list counts it as read.
+ * id); a given state fills in what it names.
  */
 export function makeStore(preloaded?: PreloadedStoreState) {
   const context: CoreContext = {
     profiles: new SerialQueue(),
     vorlans: new SerialQueue(),
-    usersLoaded: preloaded?.users?.list !== undefined,
   };
   const preloadedState: StoreState | undefined = preloaded
     ? {

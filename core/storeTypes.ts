@@ -19,8 +19,6 @@ export interface CoreContext {
   profiles: SerialQueue;
   /** Lane of the assessment operations ("vorlans"). */
   vorlans: SerialQueue;
-  /** Whether the store's profile list has been read from storage (or given at creation). */
-  usersLoaded: boolean;
 }
 
 export type AppDispatch = ThunkDispatch<StoreState, CoreContext, UnknownAction>;

@@ -45,14 +45,21 @@ async function loadedStore(list: SerializableUser[] = [], current?: Serializable
   return store;
 }
 
+// Values that are no list at all: kept aside whole.
 const UNREADABLE_USERS: [string, string][] = [
   ['not JSON', '[{"id": 0'],
   ['an object', '{"id": 0}'],
   ['null', 'null'],
-  ['a list of numbers', '[1, 2]'],
-  ['a profile without names', JSON.stringify([{ ...profile(0), firstname: undefined }])],
-  ['a profile with a text id', JSON.stringify([{ ...profile(0), id: '0' }])],
-  ['a profile with an unknown skin type', JSON.stringify([{ ...profile(0), skinType: 'green' }])],
+];
+
+// One entry of the wrong shape inside a list: only that entry is left out.
+const BAD_ENTRIES: [string, unknown][] = [
+  ['a number', 1],
+  ['null', null],
+  ['a bare id', { id: 1 }],
+  ['a profile without names', { ...profile(1), firstname: undefined }],
+  ['a profile with a text id', { ...profile(1), id: '1' }],
+  ['a profile with an unknown skin type', { ...profile(1), skinType: 'green' }],
 ];
 
 describe('first start with empty storage', () => {
@@ -93,6 +100,13 @@ describe('fetchUsersAsync', () => {
     expect(storage.get(USERS_STORAGE_KEY)).toBe(text);
   });
 
+  it.each(BAD_ENTRIES)('one entry that is %s: the others are listed, nothing is kept aside', async (_label, bad) => {
+    storage.set(USERS_STORAGE_KEY, JSON.stringify([profile(0), bad, profile(2)]));
+    const store = makeStore();
+    expect((await store.dispatch(fetchUsersAsync())).payload).toEqual([profile(0), profile(2)]);
+    expect(storage.get('users.unreadable')).toBeNull();
+  });
+
   it('a failing read rejects with its message and keeps the former list', async () => {
     storage.fail('getItem', USERS_STORAGE_KEY);
     const store = makeStore({ users: { list: [profile(7)] } });
@@ -101,14 +115,16 @@ describe('fetchUsersAsync', () => {
     expect(users(store)).toMatchObject({ list: [profile(7)], status: 'failed', error: 'Error when fetching users from storage' });
   });
 
-  // Dropping the value when its copy cannot be written would lose it at the next add.
-  it('rejects when the unreadable value cannot be kept', async () => {
+  // Writing over the value when its copy cannot be made would lose it.
+  it('goes on without an unreadable value that cannot be kept, and writes nothing over it', async () => {
     storage.set(USERS_STORAGE_KEY, '{');
-    storage.fail('setItem', 'users.unreadable');
-    const store = makeStore();
-    expect(messageOf(await store.dispatch(fetchUsersAsync()))).toBe('Error when fetching users from storage');
-    expect(messageOf(await store.dispatch(addUserAsync(form())))).toBe('Error when adding user to storage');
-    expect(storage.get(USERS_STORAGE_KEY)).toBe('{');
+    storage.fail('setItem', '*');
+    for (let start = 0; start < 2; start += 1) {
+      const store = makeStore();
+      expect((await store.dispatch(fetchUsersAsync())).payload).toEqual([]);
+      expect(messageOf(await store.dispatch(addUserAsync(form())))).toBe('Error when adding user to storage');
+      expect(storage.get(USERS_STORAGE_KEY)).toBe('{');
+    }
   });
 });
 
@@ -128,12 +144,12 @@ describe('loadCurrentUserAsync', () => {
     ['a list', '[]'],
     ['a number', '5'],
     ['an incomplete profile', '{"id": 1}'],
-  ])('%s: is ignored, as if none were stored, and left as it is', async (_label, text) => {
+  ])('%s: rejects, keeps the current profile, and leaves the value as it is', async (_label, text) => {
     storage.set(CURRENT_USER_STORAGE_KEY, text);
     const store = makeStore({ users: { currentUser: profile(1) } });
     const outcome = await store.dispatch(loadCurrentUserAsync());
-    expect(outcome.payload).toBeNull();
-    expect(users(store)).toMatchObject({ currentUser: null, status: 'completed' });
+    expect(messageOf(outcome)).toBe('Error when fetching current user from storage');
+    expect(users(store)).toMatchObject({ currentUser: profile(1), status: 'failed' });
     expect(storage.get(CURRENT_USER_STORAGE_KEY)).toBe(text);
   });
 
@@ -163,12 +179,22 @@ describe('selectUserAsync', () => {
     expect(storedCurrent()).toEqual(profile(0));
   });
 
-  it('ends with no profile when the write fails, and never rejects', async () => {
-    const store = await loadedStore([profile(0)]);
+  // Else the wizard would open for the profile current before, and file its saves there.
+  it('rejects when the write fails, and the former profile stays current in store and storage', async () => {
+    const store = await loadedStore([profile(0), profile(1)], profile(0));
+    await store.dispatch(selectUserAsync(0));
     storage.fail('setItem', CURRENT_USER_STORAGE_KEY);
-    const outcome = await store.dispatch(selectUserAsync(0));
-    expect(outcome.type).toBe('users/select/fulfilled');
-    expect(users(store).currentUser).toBeNull();
+    const outcome = await store.dispatch(selectUserAsync(1));
+    expect(messageOf(outcome)).toBe('Error when choosing user in storage');
+    expect(users(store).currentUser).toEqual(profile(0));
+    expect(storedCurrent()).toEqual(profile(0));
+  });
+
+  it('takes the profile as storage lists it now', async () => {
+    const store = await loadedStore([profile(0)]);
+    storage.set(USERS_STORAGE_KEY, JSON.stringify([profile(0, { firstname: 'Elsewhere' })]));
+    expect((await store.dispatch(selectUserAsync(0))).payload).toMatchObject({ firstname: 'Elsewhere' });
+    expect(users(store).list).toEqual([profile(0, { firstname: 'Elsewhere' })]);
   });
 
   it('reads the list first when the store has not loaded it', async () => {
@@ -241,6 +267,16 @@ describe('addUserAsync', () => {
     expect(users(store).list).toEqual([profile(0), profile(1), added]);
   });
 
+  it.each(BAD_ENTRIES)('keeps an entry that is %s in its place, and never gives its id', async (_label, bad) => {
+    storage.set(USERS_STORAGE_KEY, JSON.stringify([profile(0), bad]));
+    const store = await loadedStore();
+    const added = (await store.dispatch(addUserAsync(form()))).payload as SerializableUser;
+    const readableId = typeof (bad as { id?: unknown } | null)?.id === 'number';
+    expect(added.id).toBe(readableId ? 2 : 1);
+    expect(storage.json(USERS_STORAGE_KEY)).toEqual([profile(0), bad, added]);
+    expect(users(store).list).toEqual([profile(0), added]);
+  });
+
   it.each(UNREADABLE_USERS)('after an unreadable "users" (%s) adds the profile; the old text stays kept', async (_label, text) => {
     storage.set(USERS_STORAGE_KEY, text);
     const store = makeStore();
@@ -266,17 +302,52 @@ describe('addUserAsync', () => {
     expect(storage.get('vorlans.unreadable')).toBe('{"0": [');
   });
 
-  it('after a failed write reads storage again before the next write', async () => {
-    const store = await loadedStore([profile(0)]);
+  // Reported as failed while "users" held it, a retry stored it twice.
+  it('when "currentUser" cannot be written, puts "users" back and rejects; a retry stores it once', async () => {
+    const store = await loadedStore([profile(0)], profile(0));
     storage.fail('setItem', CURRENT_USER_STORAGE_KEY);
-    await store.dispatch(addUserAsync(form({ firstname: 'Half' })));
+    expect(messageOf(await store.dispatch(addUserAsync(form({ firstname: 'Half' }))))).toBe(
+      'Error when adding user to storage',
+    );
+    expect(storedUsers()).toEqual([profile(0)]);
+    expect(users(store).list).toEqual([profile(0)]);
+    expect(storedCurrent()).toEqual(profile(0));
     storage.unfail('setItem', CURRENT_USER_STORAGE_KEY);
-    await store.dispatch(addUserAsync(form({ firstname: 'Next' })));
+    await store.dispatch(addUserAsync(form({ firstname: 'Half' })));
     expect(storedUsers()?.map((u) => [u.id, u.firstname])).toEqual([
       [0, 'First0'],
       [1, 'Half'],
-      [2, 'Next'],
     ]);
+  });
+
+  it('when nothing was stored before, putting "users" back removes it', async () => {
+    const store = await loadedStore();
+    storage.fail('setItem', CURRENT_USER_STORAGE_KEY);
+    await store.dispatch(addUserAsync(form()));
+    expect(storage.get(USERS_STORAGE_KEY)).toBeNull();
+  });
+
+  it('when even putting "users" back fails, the profile is stored and the add stands', async () => {
+    const store = await loadedStore([profile(0)]);
+    // The first write, "users", goes through; every later one fails.
+    storage.fail('setItem', '*');
+    storageDouble.setItem.mockImplementationOnce(async (key: string, value: string) => {
+      storage.set(key, value);
+    });
+    const outcome = await store.dispatch(addUserAsync(form({ firstname: 'Kept' })));
+    expect(outcome.type).toBe('users/add/fulfilled');
+    expect(storedUsers()?.map((u) => u.firstname)).toEqual(['First0', 'Kept']);
+    expect(users(store).list).toEqual(storedUsers());
+  });
+
+  // Another tab added a profile meanwhile: it must survive, and its id must not be given again.
+  it('adds to what storage holds now, not to the list the store read', async () => {
+    const store = await loadedStore([profile(0)]);
+    storage.set(USERS_STORAGE_KEY, JSON.stringify([profile(0), profile(1, { firstname: 'Carol' })]));
+    const added = (await store.dispatch(addUserAsync(form({ firstname: 'Dave' })))).payload as SerializableUser;
+    expect(added.id).toBe(2);
+    expect(storedUsers()?.map((u) => u.firstname)).toEqual(['First0', 'Carol', 'Dave']);
+    expect(users(store).list).toEqual(storedUsers());
   });
 });
 
@@ -375,13 +446,24 @@ describe('updateUserAsync', () => {
     expect(storageDouble.setItem).not.toHaveBeenCalled();
   });
 
-  it('with an unreadable "users" finds no profile and writes nothing but the kept copy', async () => {
+  it('with a wrong-shaped entry of that id finds no profile and writes nothing', async () => {
     storage.set(USERS_STORAGE_KEY, '[{"id":0}]');
     const store = makeStore();
     const outcome = await store.dispatch(updateUserAsync({ userId: 0, form: form() }));
     expect(messageOf(outcome)).toBe('User not found');
     expect(storage.get(USERS_STORAGE_KEY)).toBe('[{"id":0}]');
-    expect(storageDouble.setItem.mock.calls.map(([key]) => key)).toEqual(['users.unreadable']);
+    expect(storageDouble.setItem).not.toHaveBeenCalled();
+  });
+
+  it('changes only its entry, keeping wrong-shaped ones and another tab\'s edit', async () => {
+    const store = await loadedStore([profile(0), profile(1)]);
+    storage.set(USERS_STORAGE_KEY, JSON.stringify([profile(0, { firstname: 'Other tab' }), null, profile(1)]));
+    await store.dispatch(updateUserAsync({ userId: 1, form: form({ firstname: 'Here' }) }));
+    expect(storage.json(USERS_STORAGE_KEY)).toEqual([
+      profile(0, { firstname: 'Other tab' }),
+      null,
+      expect.objectContaining({ id: 1, firstname: 'Here' }),
+    ]);
   });
 });
 
@@ -443,8 +525,6 @@ describe('deleteUserAsync', () => {
     expect(storageDouble.setItem).not.toHaveBeenCalled();
   });
 
-  // Removing "currentUser" first left storage without a current profile while the store,
-  // after the failed write, still listed it and kept it current.
   it('of the current profile, when the write fails, keeps it listed and current in store and storage', async () => {
     const store = await loadedStore([profile(0), profile(1)], profile(0));
     await store.dispatch(selectUserAsync(0));
@@ -455,27 +535,65 @@ describe('deleteUserAsync', () => {
     expect(storedCurrent()).toEqual(profile(0));
   });
 
-  it('of the current profile writes "users" before removing "currentUser"', async () => {
+  // The profile left "users" while the wizard went on as it, saving for a profile that was gone.
+  it('of the current profile, when "currentUser" cannot be removed, rejects and changes nothing', async () => {
     const store = await loadedStore([profile(0)], profile(0));
-    storageDouble.removeItem.mockClear();
-    const order: string[] = [];
-    storageDouble.setItem.mockImplementationOnce(async (key: string, value: string) => {
-      order.push(`set ${key}`);
-      storage.set(key, value);
-    });
-    storageDouble.removeItem.mockImplementationOnce(async (key: string) => {
-      order.push(`remove ${key}`);
-    });
-    await store.dispatch(deleteUserAsync(0));
-    expect(order).toEqual([`set ${USERS_STORAGE_KEY}`, `remove ${CURRENT_USER_STORAGE_KEY}`]);
+    await store.dispatch(selectUserAsync(0));
+    storage.fail('removeItem', CURRENT_USER_STORAGE_KEY);
+    expect(messageOf(await store.dispatch(deleteUserAsync(0)))).toBe('Error when deleting user from storage');
+    expect(storedUsers()).toEqual([profile(0)]);
+    expect(storedCurrent()).toEqual(profile(0));
+    expect(users(store)).toMatchObject({ list: [profile(0)], currentUser: profile(0) });
   });
 
-  it('a failed removal of "currentUser" still deletes the profile', async () => {
+  it('when neither "users" can be written nor "currentUser" put back, no profile is current anywhere', async () => {
     const store = await loadedStore([profile(0)], profile(0));
-    storage.fail('removeItem', CURRENT_USER_STORAGE_KEY);
-    expect((await store.dispatch(deleteUserAsync(0))).payload).toBe(0);
-    expect(storedUsers()).toEqual([]);
-    expect(users(store).list).toEqual([]);
+    await store.dispatch(selectUserAsync(0));
+    storage.fail('setItem', '*');
+    await store.dispatch(deleteUserAsync(0));
+    expect(storedUsers()).toEqual([profile(0)]);
+    expect(storage.get(CURRENT_USER_STORAGE_KEY)).toBeNull();
+    expect(users(store)).toMatchObject({ list: [profile(0)], currentUser: null });
+  });
+
+  it('keeps wrong-shaped entries and another tab\'s additions', async () => {
+    const store = await loadedStore([profile(0), profile(1)]);
+    storage.set(USERS_STORAGE_KEY, JSON.stringify([profile(0), { id: 4 }, profile(1), profile(2)]));
+    await store.dispatch(deleteUserAsync(1));
+    expect(storage.json(USERS_STORAGE_KEY)).toEqual([profile(0), { id: 4 }, profile(2)]);
+    expect(users(store).list).toEqual([profile(0), profile(2)]);
+  });
+});
+
+// An older version, a restore or a hand edit may hold one id twice: a row is one entry.
+describe('one id stored twice', () => {
+  const first = profile(0, { firstname: 'Ann' });
+  const second = profile(0, { firstname: 'Bob' });
+
+  it('choose, edit and delete act on the named entry only', async () => {
+    const store = await loadedStore([first, second, profile(1)]);
+    expect((await store.dispatch(selectUserAsync({ id: 0, occurrence: 1 }))).payload).toEqual(second);
+    expect(storedCurrent()).toEqual(second);
+
+    await store.dispatch(updateUserAsync({ userId: 0, occurrence: 1, form: form({ firstname: 'Bea' }) }));
+    expect(storedUsers()?.map((u) => u.firstname)).toEqual(['Ann', 'Bea', 'First1']);
+
+    await store.dispatch(deleteUserAsync({ id: 0, occurrence: 0 }));
+    expect(storedUsers()?.map((u) => u.firstname)).toEqual(['Bea', 'First1']);
+    expect(users(store).list).toEqual(storedUsers());
+  });
+
+  it('deleting the entry that is not current keeps the current one', async () => {
+    const store = await loadedStore([first, second], first);
+    await store.dispatch(selectUserAsync(0));
+    await store.dispatch(deleteUserAsync({ id: 0, occurrence: 1 }));
+    expect(storedCurrent()).toEqual(first);
+    expect(users(store).currentUser).toEqual(first);
+  });
+
+  it('a new profile gets an id above both', async () => {
+    const store = await loadedStore([first, second]);
+    expect(((await store.dispatch(addUserAsync(form()))).payload as SerializableUser).id).toBe(1);
   });
 });
 

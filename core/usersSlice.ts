@@ -3,9 +3,14 @@
 // key-value storage.
 //
 // The profile operations run one at a time in the order they were dispatched (the store's
-// profile lane), each reading the store as the previous one left it. A write of "users" is
-// always built on a list that the store has read: when the list has not been loaded yet, the
-// operation loads it first, and when it cannot be read the operation writes nothing.
+// profile lane). Each write of "users" applies its change to the value read from storage at
+// that moment, so that another tab's changes are never undone; a stored entry of the wrong
+// shape stays in its place. An operation either makes all its writes or undoes those it made
+// and is rejected: what the screen says, the store holds and storage holds agree.
+//
+// A profile is named by its id and, where an older version stored one id twice, by which of
+// those entries it is (`occurrence`, 0 for the first): choose, edit and delete act on exactly
+// the entry the user picked.
 
 import { createSlice, type PayloadAction, type SerializedError } from '@reduxjs/toolkit';
 
@@ -13,14 +18,17 @@ import { CURRENT_USER_STORAGE_KEY, FetchStatusType, USERS_STORAGE_KEY } from './
 import {
   isSerializableUser,
   peekCurrentUser,
-  readCurrentUser,
+  readCurrentUserText,
+  readStoredUsers,
   readUsers,
   readVorlans,
   removeKey,
+  restoreText,
+  type StoredUsers,
   vorlanOwnerIds,
   writeJSON,
 } from './persistence';
-import { createAppAsyncThunk, type AppDispatch, type AppThunk, type CoreContext, type StoreState } from './storeTypes';
+import { createAppAsyncThunk, type AppThunk, type StoreState } from './storeTypes';
 import { User, type SerializableUser, type UserForm } from './User';
 import type { VorlanRecord } from './vorlanRecord';
 import { wellShapedVorlans } from './vorlanRecordShape';
@@ -50,29 +58,44 @@ export const MESSAGES = {
   userIdRequired: 'User id is required',
   userNotFound: 'User not found',
   deleteUser: 'Error when deleting user from storage',
+  selectUser: 'Error when choosing user in storage',
   fetchVorlans: 'Error when fetching current user vorlans from storage',
 } as const;
+
+/** One entry of the profile list: its id, and which of the entries holding that id it is. */
+export interface ProfileRef {
+  id: number;
+  /** 0 for the first entry with this id; only an older version's data holds one id twice. */
+  occurrence?: number;
+}
+
+const refOf = (ref: number | ProfileRef): Required<ProfileRef> =>
+  typeof ref === 'number' ? { id: ref, occurrence: 0 } : { id: ref.id, occurrence: ref.occurrence ?? 0 };
+
+/** The position in `list` of the entry `ref` names; -1 when there is none. */
+export function positionOf(list: readonly SerializableUser[], ref: number | ProfileRef): number {
+  const { id, occurrence } = refOf(ref);
+  let seen = 0;
+  for (let position = 0; position < list.length; position += 1) {
+    if (list[position].id !== id) continue;
+    if (seen === occurrence) return position;
+    seen += 1;
+  }
+  return -1;
+}
+
+/** The entry at `position` of `list` as a `ProfileRef`. */
+export function refAt(list: readonly SerializableUser[], position: number): ProfileRef {
+  const id = list[position].id;
+  let occurrence = 0;
+  for (let p = 0; p < position; p += 1) if (list[p].id === id) occurrence += 1;
+  return { id, occurrence };
+}
 
 /** The id a new profile gets: one more than the largest of the given ids, 0 when there are none. */
 export function nextUserId(...idLists: readonly (readonly number[])[]): number {
   const ids = idLists.flat().filter((id) => Number.isInteger(id) && id >= 0);
   return ids.length === 0 ? 0 : Math.max(...ids) + 1;
-}
-
-/**
- * The store's profile list, loaded from storage first when the store has not read it yet.
- * Throws when the stored list cannot be read.
- */
-async function loadedList(
-  dispatch: AppDispatch,
-  getState: () => StoreState,
-  extra: CoreContext,
-): Promise<SerializableUser[]> {
-  if (!extra.usersLoaded) {
-    const stored = await readUsers();
-    dispatch(usersSlice.actions.setUsers(stored));
-  }
-  return getState().users.list;
 }
 
 /**
@@ -86,14 +109,24 @@ function toStoredRecord(user: User): SerializableUser {
   return record;
 }
 
-/** The id for a profile added now, from the loaded list and the owners of saved assessments. */
-async function allocateUserId(list: readonly SerializableUser[]): Promise<number> {
-  const owners = vorlanOwnerIds(await readVorlans());
-  return nextUserId(
-    list.map((user) => user.id),
-    owners,
-  );
+/**
+ * The id for a profile added now: above every id "users" holds (wrong-shaped entries too)
+ * and every profile id with saved assessments, so that a new profile never inherits a deleted
+ * one's history.
+ */
+async function allocateUserId(stored: StoredUsers): Promise<number> {
+  return nextUserId(stored.takenIds, vorlanOwnerIds(await readVorlans()));
 }
+
+/** The stored entries with the one at `position` of the well-shaped list replaced (or left out with null). */
+function entriesWith(stored: StoredUsers, position: number, record: SerializableUser | null): unknown[] {
+  const at = stored.positions[position];
+  return record === null
+    ? stored.entries.filter((_, index) => index !== at)
+    : stored.entries.map((entry, index) => (index === at ? record : entry));
+}
+
+const sameRecord = (a: SerializableUser, b: SerializableUser) => JSON.stringify(a) === JSON.stringify(b);
 
 export const fetchUsersAsync = createAppAsyncThunk(
   'users/fetch',
@@ -109,36 +142,44 @@ export const fetchUsersAsync = createAppAsyncThunk(
   },
 );
 
+/**
+ * Makes the named profile current, as storage lists it now. Fulfilled with none when no such
+ * profile is listed; rejected, with the current profile unchanged, when "currentUser" could
+ * not be written.
+ */
 export const selectUserAsync = createAppAsyncThunk(
   'users/select',
-  async (id: number, { dispatch, getState, extra, requestId }): Promise<SerializableUser | null> => {
+  async (ref: number | ProfileRef, { dispatch, getState, extra, requestId }): Promise<SerializableUser | null> => {
     await extra.profiles.turn(requestId);
+    let list = getState().users.list;
     try {
-      let list = getState().users.list;
-      if (!extra.usersLoaded) {
-        try {
-          list = await loadedList(dispatch, getState, extra);
-        } catch (error) {
-          console.error(error);
-        }
-      }
-      const found = list.find((user) => user.id === id);
-      if (!found) return null;
+      list = await readUsers();
+      dispatch(usersSlice.actions.setUsers(list));
+    } catch (error) {
+      // the store's list is the best knowledge left
+      console.error(error);
+    }
+    const found = list[positionOf(list, ref)];
+    if (!found) return null;
+    try {
       await writeJSON(CURRENT_USER_STORAGE_KEY, found);
       return found;
     } catch (error) {
       console.error(error);
-      return null;
+      throw new Error(MESSAGES.selectUser);
     }
   },
 );
 
+/** Reads the stored current profile; rejected when it cannot be read or is not a profile. */
 export const loadCurrentUserAsync = createAppAsyncThunk(
   'users/loadCurrent',
   async (_: void, { extra, requestId }) => {
     await extra.profiles.turn(requestId);
     try {
-      return await readCurrentUser();
+      const stored = await peekCurrentUser();
+      if (stored === 'unreadable') throw new Error(`The value stored under "${CURRENT_USER_STORAGE_KEY}" is not a profile`);
+      return stored;
     } catch (error) {
       console.error(error);
       console.error(MESSAGES.fetchCurrentUser);
@@ -148,28 +189,38 @@ export const loadCurrentUserAsync = createAppAsyncThunk(
 );
 
 /**
- * Adds a profile made from the form. Its id is allocated here, by the same rule as
- * `nextUserIdAsync` (which the profile form shows), so that ids are never given twice, not even
- * to a profile that was deleted while it has saved assessments.
+ * Adds a profile made from the form and stores it as current. Its id is allocated here, by the
+ * same rule as `nextUserIdAsync` (which the profile form shows). When "currentUser" cannot be
+ * written, "users" is put back as it was and the add is rejected, so that a retry stores the
+ * profile once; should even that fail, the profile is stored and the add stands.
  */
 export const addUserAsync = createAppAsyncThunk(
   'users/add',
-  async (form: UserForm, { dispatch, getState, extra, requestId }) => {
+  async (form: UserForm, { dispatch, extra, requestId }) => {
     await extra.profiles.turn(requestId);
-    let wrote = false;
     try {
-      const list = await loadedList(dispatch, getState, extra);
-      const id = await allocateUserId(list);
-      if (list.some((user) => user.id === id)) throw new Error(MESSAGES.userExists);
+      const stored = await readStoredUsers('write');
+      const id = await allocateUserId(stored);
+      if (stored.takenIds.includes(id)) throw new Error(MESSAGES.userExists);
       const record = toStoredRecord(User.formToUser({ ...form, id, createdAt: new Date() }));
-      wrote = true;
-      await writeJSON(USERS_STORAGE_KEY, [...list, record]);
-      await writeJSON(CURRENT_USER_STORAGE_KEY, record);
+      await writeJSON(USERS_STORAGE_KEY, [...stored.entries, record]);
+      const list = [...stored.list, record];
+      try {
+        await writeJSON(CURRENT_USER_STORAGE_KEY, record);
+      } catch (error) {
+        try {
+          await restoreText(USERS_STORAGE_KEY, stored.text);
+        } catch (undo) {
+          console.error(error, undo);
+          dispatch(usersSlice.actions.setUsers(list));
+          return record;
+        }
+        throw error;
+      }
+      dispatch(usersSlice.actions.setUsers(list));
       return record;
     } catch (error) {
       console.error(error);
-      // storage may now differ from the store: read it again before the next write
-      if (wrote) extra.usersLoaded = false;
       throw new Error(MESSAGES.addUser);
     }
   },
@@ -178,38 +229,34 @@ export const addUserAsync = createAppAsyncThunk(
 export const updateUserAsync = createAppAsyncThunk(
   'users/update',
   async (
-    { userId, form }: { userId: number | null | undefined; form: UserForm },
-    { dispatch, getState, extra, requestId },
+    { userId, form, occurrence = 0 }: { userId: number | null | undefined; form: UserForm; occurrence?: number },
+    { dispatch, extra, requestId },
   ) => {
     await extra.profiles.turn(requestId);
     if (userId === undefined || userId === null || userId < 0) {
       console.error(MESSAGES.userIdRequired);
       throw new Error(MESSAGES.userIdRequired);
     }
-    let list: SerializableUser[];
+    let stored: StoredUsers;
     try {
-      list = await loadedList(dispatch, getState, extra);
+      stored = await readStoredUsers('write');
     } catch (error) {
       console.error(error);
       throw new Error(MESSAGES.updateUser);
     }
-    if (!list.some((user) => user.id === userId)) {
+    const position = positionOf(stored.list, { id: userId, occurrence });
+    if (position === -1) {
       console.error(MESSAGES.userNotFound);
       throw new Error(MESSAGES.userNotFound);
     }
-    let wrote = false;
     try {
       // An edit counts as a new creation instant, whatever the form object carries.
       const record = toStoredRecord(User.formToUser({ ...form, id: userId, createdAt: new Date() }));
-      wrote = true;
-      await writeJSON(
-        USERS_STORAGE_KEY,
-        list.map((user) => (user.id === userId ? record : user)),
-      );
+      await writeJSON(USERS_STORAGE_KEY, entriesWith(stored, position, record));
+      dispatch(usersSlice.actions.setUsers(stored.list.map((user, p) => (p === position ? record : user))));
       return record;
     } catch (error) {
       console.error(error);
-      if (wrote) extra.usersLoaded = false;
       throw new Error(MESSAGES.updateUser);
     }
   },
@@ -217,47 +264,65 @@ export const updateUserAsync = createAppAsyncThunk(
 
 /**
  * Deletes a profile. When it is the current profile (in the store or under "currentUser"),
- * the current profile is cleared as well. Its saved assessments stay under "vorlans".
+ * the current profile is cleared as well, before "users" is written: should that write fail,
+ * "currentUser" is put back. Its saved assessments stay under "vorlans".
  */
 export const deleteUserAsync = createAppAsyncThunk(
   'users/delete',
-  async (id: number, { dispatch, getState, extra, requestId }) => {
+  async (ref: number | ProfileRef, { dispatch, getState, extra, requestId }) => {
     await extra.profiles.turn(requestId);
-    let list: SerializableUser[];
+    const { id } = refOf(ref);
+    let stored: StoredUsers;
+    let storedCurrent: Awaited<ReturnType<typeof peekCurrentUser>>;
     try {
-      list = await loadedList(dispatch, getState, extra);
+      stored = await readStoredUsers('write');
+      storedCurrent = await peekCurrentUser();
     } catch (error) {
       console.error(error);
       throw new Error(MESSAGES.deleteUser);
     }
-    if (!list.some((user) => user.id === id)) {
+    const position = positionOf(stored.list, ref);
+    if (position === -1) {
       console.error(MESSAGES.userNotFound);
       throw new Error(MESSAGES.userNotFound);
     }
-    let stored: Awaited<ReturnType<typeof peekCurrentUser>>;
-    let wrote = false;
+    const target = stored.list[position];
+    const remaining = stored.list.filter((_, p) => p !== position);
+    // With one id stored twice, only the very record names the deleted entry.
+    const names = (current: SerializableUser | null | 'unreadable') =>
+      current !== null &&
+      current !== 'unreadable' &&
+      current.id === id &&
+      (!remaining.some((user) => user.id === id) || sameRecord(current, target));
+    const clearStored = names(storedCurrent);
+    const clearStore = clearStored || names(getState().users.currentUser);
+    let currentText: string | null = null;
     try {
-      stored = await peekCurrentUser();
-      wrote = true;
-      await writeJSON(
-        USERS_STORAGE_KEY,
-        list.filter((user) => user.id !== id),
-      );
+      if (clearStored) {
+        currentText = await readCurrentUserText();
+        await removeKey(CURRENT_USER_STORAGE_KEY);
+      }
     } catch (error) {
       console.error(error);
-      if (wrote) extra.usersLoaded = false;
       throw new Error(MESSAGES.deleteUser);
     }
-    // Only once the profile has left "users": a failed write must leave storage and store
-    // agreeing that it is still there, and still current.
-    if (stored !== null && stored !== 'unreadable' && stored.id === id) {
-      try {
-        await removeKey(CURRENT_USER_STORAGE_KEY);
-      } catch (error) {
-        // The profile is gone from the list; a stale "currentUser" names no listed profile.
-        console.error(error);
+    try {
+      await writeJSON(USERS_STORAGE_KEY, entriesWith(stored, position, null));
+    } catch (error) {
+      console.error(error);
+      if (clearStored) {
+        try {
+          await restoreText(CURRENT_USER_STORAGE_KEY, currentText);
+        } catch (undo) {
+          // No profile is current in storage now: nor in the store.
+          console.error(undo);
+          dispatch(usersSlice.actions.clearCurrentUser());
+        }
       }
+      throw new Error(MESSAGES.deleteUser);
     }
+    dispatch(usersSlice.actions.setUsers(remaining));
+    if (clearStore) dispatch(usersSlice.actions.clearCurrentUser());
     return id;
   },
 );
@@ -281,9 +346,9 @@ export const fetchCurrentUserVorlansAsync = createAppAsyncThunk(
     if (id === undefined || id === null) return [];
     await extra.vorlans.turn(requestId);
     try {
-      const all = await readVorlans();
-      // Records of the wrong shape are not shown; they stay untouched in storage.
-      return wellShapedVorlans(all[String(id)] ?? []);
+      const member = (await readVorlans())[String(id)];
+      // A list or a record of the wrong shape is not shown; it stays untouched in storage.
+      return Array.isArray(member) ? wellShapedVorlans(member) : [];
     } catch (error) {
       console.error(MESSAGES.fetchVorlans, error);
       return [];
@@ -292,8 +357,8 @@ export const fetchCurrentUserVorlansAsync = createAppAsyncThunk(
 );
 
 /**
- * The id that a new profile added now will get: one more than the largest id among the listed
- * profiles and the profile ids that have saved assessments under "vorlans", 0 when there are
+ * The id that a new profile added now will get: one more than the largest id stored under
+ * "users" and the profile ids that have saved assessments under "vorlans", 0 when there are
  * none. Runs in turn with the profile operations, so it sees the adds dispatched before it.
  * Never rejects: what cannot be read is left out (an add then refuses to run anyway).
  */
@@ -302,12 +367,10 @@ export const nextUserIdAsync =
   (_dispatch, getState, extra) =>
     extra.profiles.run(async () => {
       let ids = getState().users.list.map((user) => user.id);
-      if (!extra.usersLoaded) {
-        try {
-          ids = ids.concat((await readUsers()).map((user) => user.id));
-        } catch (error) {
-          console.error(error);
-        }
+      try {
+        ids = ids.concat((await readStoredUsers()).takenIds);
+      } catch (error) {
+        console.error(error);
       }
       let owners: number[] = [];
       try {
@@ -359,21 +422,20 @@ export const usersSlice = createSlice({
         state.status = FetchStatusType.COMPLETED;
       })
       .addCase(loadCurrentUserAsync.rejected, failed)
-      .addCase(addUserAsync.fulfilled, (state, action) => {
-        state.list.push(action.payload);
+      // The writes put the list as stored into the store themselves.
+      .addCase(addUserAsync.fulfilled, (state) => {
         state.status = FetchStatusType.COMPLETED;
       })
       .addCase(addUserAsync.rejected, failed)
       .addCase(updateUserAsync.fulfilled, (state, action) => {
         const changed = action.payload;
-        state.list = state.list.map((user) => (user.id === changed.id ? changed : user));
-        if (state.currentUser?.id === changed.id) state.currentUser = changed;
+        // With one id stored twice the dialogs choose the edited entry themselves.
+        const unique = state.list.filter((user) => user.id === changed.id).length === 1;
+        if (unique && state.currentUser?.id === changed.id) state.currentUser = changed;
         state.status = FetchStatusType.COMPLETED;
       })
       .addCase(updateUserAsync.rejected, failed)
-      .addCase(deleteUserAsync.fulfilled, (state, action) => {
-        state.list = state.list.filter((user) => user.id !== action.payload);
-        if (state.currentUser?.id === action.payload) state.currentUser = null;
+      .addCase(deleteUserAsync.fulfilled, (state) => {
         state.status = FetchStatusType.COMPLETED;
       })
       .addCase(deleteUserAsync.rejected, failed)

@@ -46,6 +46,8 @@ export function isVorlanRecordShape(v: unknown): v is VorlanRecord {
     isPictureList(v.pictures) &&
     hasLevels(v.symptomLevels) &&
     FIGURES.every((figure) => isFigure(v[figure])) &&
+    // The index runs from 0 to 103: anything else would be drawn off the chart.
+    (v.score === null || isIn(v.score, 0, 103)) &&
     isIn(v.sleepDisorderLevel, 0, 10) &&
     isIn(v.itchLevel, 0, 10) &&
     // A yes/no stored as text ("no") would show as a Yes when reopened.

@@ -387,8 +387,6 @@ describe('unreadable "vorlans" and storage failures', () => {
     ['not JSON', '{"0": ['],
     ['a list', '[]'],
     ['null', 'null'],
-    ['a member that is no list', '{"0": {"id": "x"}}'],
-    ['a list holding no record', '{"0": [1]}'],
   ])('%s: kept aside as it was, and the save starts a fresh list', async (_label, text) => {
     storage.set(VORLANS_STORAGE_KEY, text);
     const store = storeWithProfile(0);
@@ -397,6 +395,35 @@ describe('unreadable "vorlans" and storage failures', () => {
     expect(save.type).toBe('vorlan/add/fulfilled');
     expect(storage.get('vorlans.unreadable')).toBe(text);
     expect(stored()).toEqual({ '0': [store.getState().vorlan] });
+  });
+
+  // One bad entry used to hide every profile's history, and the next save wrote only itself.
+  it.each([
+    ['a null record', '{"0": [null, REC], "1": [REC]}', [null]],
+    ['a record that is a number', '{"0": [1, REC], "1": [REC]}', [1]],
+    ['a record scored 500', '{"0": [BIG, REC], "1": [REC]}', ['BIG']],
+  ])('%s is left out of what is shown and kept in its place through a save', async (_label, text, kept) => {
+    const good = record({ userId: 0, savedAt: '2024-03-01T10:00:00.000Z' });
+    const big = record({ score: 500 });
+    storage.set(VORLANS_STORAGE_KEY, text.replaceAll('REC', JSON.stringify(good)).replace('BIG', JSON.stringify(big)));
+    const store = storeWithProfile(0);
+    expect((await store.dispatch(fetchCurrentUserVorlansAsync(0))).payload).toEqual([good]);
+    expect((await store.dispatch(saveVorlanAsync())).type).toBe('vorlan/add/fulfilled');
+    const keptRecords = kept.map((k) => (k === 'BIG' ? big : k));
+    expect(stored()).toEqual({ '0': [...keptRecords, good, store.getState().vorlan], '1': [good] });
+    expect(storage.get('vorlans.unreadable')).toBeNull();
+  });
+
+  it('a profile whose member is no list shows no record and takes no save; the others save', async () => {
+    const text = '{"0": {"id": "x"}, "1": []}';
+    storage.set(VORLANS_STORAGE_KEY, text);
+    const store = storeWithProfile(0);
+    expect((await store.dispatch(fetchCurrentUserVorlansAsync(0))).payload).toEqual([]);
+    const outcome = await store.dispatch(saveVorlanAsync());
+    expect((outcome as { error: { message: string } }).error.message).toBe('Error when saving vorlan');
+    expect(storage.get(VORLANS_STORAGE_KEY)).toBe(text);
+    expect((await storeWithProfile(1).dispatch(saveVorlanAsync())).type).toBe('vorlan/add/fulfilled');
+    expect(stored()?.['0']).toEqual({ id: 'x' });
   });
 
   it.each([
@@ -430,9 +457,28 @@ describe('deleteVorlanAsync', () => {
     expect(store.getState().users.currentUserVorlans).toEqual(expected['0']);
   });
 
-  it('removes every record with the id', async () => {
-    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [a, b, a] }));
-    await storeWithProfile(0).dispatch(deleteVorlanAsync(a.id));
+  // Two records with one id (an older version, a restore): the user picked one row.
+  it('of one id stored twice deletes the row picked, the other keeps its own id', async () => {
+    const again = { ...b, id: a.id };
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [a, again] }));
+    const store = storeWithProfile(0);
+    const shown = (await store.dispatch(fetchCurrentUserVorlansAsync(0))).payload as VorlanRecord[];
+    expect(new Set(shown.map((r) => r.id)).size).toBe(2);
+    await store.dispatch(deleteVorlanAsync(shown[1].id));
+    expect(stored()).toEqual({ '0': [a] });
+
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [a, again] }));
+    await store.dispatch(deleteVorlanAsync(a.id));
+    expect(stored()).toEqual({ '0': [{ ...again, id: shown[1].id }] });
+  });
+
+  // Another tab saved meanwhile: its record must survive this delete.
+  it('deletes from what storage holds now', async () => {
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [a] }));
+    const store = storeWithProfile(0);
+    await store.dispatch(fetchCurrentUserVorlansAsync(0));
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [a, b] }));
+    await store.dispatch(deleteVorlanAsync(a.id));
     expect(stored()).toEqual({ '0': [b] });
   });
 

@@ -5,32 +5,33 @@
 // The save, the delete and the test for today run one at a time in the order dispatched
 // (the store's assessment lane), so two of them never interleave their writes of "vorlans".
 //
-// A stored record of the wrong shape is never shown, scored, replaced or deleted: the
-// operations pass over it and write it back as it was.
+// Each save and delete applies its change to "vorlans" as read at that moment. A stored record
+// of the wrong shape is never shown, scored, replaced or deleted: the operations pass over it
+// and write it back as it was. A profile whose stored member is not a list takes no save.
 
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'expo-crypto';
 
 import type { BodyPart } from './BodyPart';
 import { VorlanNavigationSteps, VORLANS_STORAGE_KEY } from './constants';
-import { orderedVorlans, readVorlans, writeJSON } from './persistence';
+import { orderedVorlans, readVorlans, type ReadPurpose, type StoredVorlans, writeJSON } from './persistence';
 import { createAppAsyncThunk, type StoreState } from './storeTypes';
 import { fetchCurrentUserVorlansAsync } from './usersSlice';
 import { computeVorlanScore } from './utils';
-import { isVorlanRecordShape, wellShapedVorlans } from './vorlanRecordShape';
+import { isVorlanRecordShape } from './vorlanRecordShape';
 import {
   SYMPTOMS,
   copyVorlanRecord,
   initVorlanRecord,
   type Symptom,
   type VorlanRecord,
-  type VorlansByUser,
 } from './vorlanRecord';
 
 export const VORLAN_MESSAGES = {
   noUser: 'No user found',
   save: 'Error when saving vorlan',
   delete: 'Error when deleting vorlan',
+  unreadableList: 'The stored list of this profile is not a list',
 } as const;
 
 const STEP_COUNT = VorlanNavigationSteps.length;
@@ -40,6 +41,9 @@ const isWholeIn = (n: unknown, low: number, high: number): n is number =>
 
 const isLevelIn = (n: unknown, low: number, high: number): n is number =>
   typeof n === 'number' && Number.isFinite(n) && n >= low && n <= high;
+
+// A stored list may hold anything in place of a record (null, a number).
+const isPlainRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
@@ -61,10 +65,18 @@ function setParts(state: VorlanRecord, side: 'frontParts' | 'backParts', parts: 
 
 // ---- internal steps of the operations, exported for tests ----
 
-/** The profile's saved records (empty when it has none) and the whole stored object. */
-export async function loadUserVorlans(userId: number): Promise<{ list: VorlanRecord[]; all: VorlansByUser }> {
-  const all = await readVorlans();
-  return { list: all[String(userId)] ?? [], all };
+/**
+ * The profile's saved records (empty when it has none) and the whole stored object. Throws
+ * when the profile's stored member is not a list: nothing must be written over it.
+ */
+export async function loadUserVorlans(
+  userId: number,
+  purpose: ReadPurpose = 'show',
+): Promise<{ list: VorlanRecord[]; all: StoredVorlans }> {
+  const all = await readVorlans(purpose);
+  const member = all[String(userId)] ?? [];
+  if (!Array.isArray(member)) throw new Error(VORLAN_MESSAGES.unreadableList);
+  return { list: member as VorlanRecord[], all };
 }
 
 function isToday(savedAt: unknown, now: Date): boolean {
@@ -120,7 +132,7 @@ export const saveVorlanAsync = createAppAsyncThunk(
     if (userId === undefined || userId === null) throw new Error(VORLAN_MESSAGES.noUser);
     await extra.vorlans.turn(requestId);
     try {
-      const { list, all } = await loadUserVorlans(userId);
+      const { list, all } = await loadUserVorlans(userId, 'write');
       copy.userId = userId;
       copy.currentStep = 0;
       // One instant for the stamp and for "today", so a save at midnight cannot stamp one day
@@ -128,7 +140,7 @@ export const saveVorlanAsync = createAppAsyncThunk(
       const now = new Date();
       copy.savedAt = now.toISOString();
       const { index } = hasTodayVorlan(list, now);
-      if (list.some((record, position) => position !== index && record.id === copy.id)) {
+      if (list.some((record, position) => position !== index && isPlainRecord(record) && record.id === copy.id)) {
         copy.id = randomUUID();
       }
       const next = generateNewVorlanList(list, copy, now);
@@ -153,7 +165,7 @@ export const deleteVorlanAsync = createAppAsyncThunk(
     }
     await extra.vorlans.turn(requestId);
     try {
-      const { list, all } = await loadUserVorlans(userId);
+      const { list, all } = await loadUserVorlans(userId, 'write');
       const next = list.filter((record) => !isVorlanRecordShape(record) || record.id !== id);
       await writeJSON(VORLANS_STORAGE_KEY, orderedVorlans({ ...all, [String(userId)]: next }));
       dispatch(fetchCurrentUserVorlansAsync(userId));
