@@ -42,8 +42,10 @@ export {
   nextUserIdAsync,
   nextUserId,
   initialUsersState,
+  positionOf,
+  refAt,
 } from './usersSlice';
-export type { UsersState } from './usersSlice';
+export type { UsersState, ProfileRef } from './usersSlice';
 
 export {
   vorlanSlice,

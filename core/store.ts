@@ -4,6 +4,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { followOtherTabs } from './otherTabs';
 import { SerialQueue } from './queue';
 import { type AppDispatch, type CoreContext, type StoreState } from './storeTypes';
 import { User } from './User';
@@ -61,8 +62,9 @@ export function makeStore(preloaded?: PreloadedStoreState) {
 
 export type AppStore = ReturnType<typeof makeStore>;
 
-/** The app's store, made once when this unit is first loaded. */
+/** The app's store, made once when this unit is first loaded; in the browser it follows the other tabs. */
 export const store: AppStore = makeStore();
+followOtherTabs(store);
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<StoreState>();

@@ -190,11 +190,11 @@ describe('selectUserAsync', () => {
     expect(storedCurrent()).toEqual(profile(0));
   });
 
-  it('takes the profile as storage lists it now', async () => {
+  it('finds a profile that another tab added in storage', async () => {
     const store = await loadedStore([profile(0)]);
-    storage.set(USERS_STORAGE_KEY, JSON.stringify([profile(0, { firstname: 'Elsewhere' })]));
-    expect((await store.dispatch(selectUserAsync(0))).payload).toMatchObject({ firstname: 'Elsewhere' });
-    expect(users(store).list).toEqual([profile(0, { firstname: 'Elsewhere' })]);
+    storage.set(USERS_STORAGE_KEY, JSON.stringify([profile(0), profile(1)]));
+    expect((await store.dispatch(selectUserAsync(1))).payload).toEqual(profile(1));
+    expect(users(store).list).toEqual([profile(0), profile(1)]);
   });
 
   it('reads the list first when the store has not loaded it', async () => {

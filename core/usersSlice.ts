@@ -73,7 +73,7 @@ const refOf = (ref: number | ProfileRef): Required<ProfileRef> =>
   typeof ref === 'number' ? { id: ref, occurrence: 0 } : { id: ref.id, occurrence: ref.occurrence ?? 0 };
 
 /** The position in `list` of the entry `ref` names; -1 when there is none. */
-export function positionOf(list: readonly SerializableUser[], ref: number | ProfileRef): number {
+export function positionOf(list: readonly { id: number }[], ref: number | ProfileRef): number {
   const { id, occurrence } = refOf(ref);
   let seen = 0;
   for (let position = 0; position < list.length; position += 1) {
@@ -85,7 +85,7 @@ export function positionOf(list: readonly SerializableUser[], ref: number | Prof
 }
 
 /** The entry at `position` of `list` as a `ProfileRef`. */
-export function refAt(list: readonly SerializableUser[], position: number): ProfileRef {
+export function refAt(list: readonly { id: number }[], position: number): ProfileRef {
   const id = list[position].id;
   let occurrence = 0;
   for (let p = 0; p < position; p += 1) if (list[p].id === id) occurrence += 1;
@@ -143,21 +143,22 @@ export const fetchUsersAsync = createAppAsyncThunk(
 );
 
 /**
- * Makes the named profile current, as storage lists it now. Fulfilled with none when no such
- * profile is listed; rejected, with the current profile unchanged, when "currentUser" could
- * not be written.
+ * Makes the named profile current, as the store lists it (read from storage first when the
+ * store does not list it). Fulfilled with none when no such profile is listed; rejected, with
+ * the current profile unchanged, when "currentUser" could not be written.
  */
 export const selectUserAsync = createAppAsyncThunk(
   'users/select',
   async (ref: number | ProfileRef, { dispatch, getState, extra, requestId }): Promise<SerializableUser | null> => {
     await extra.profiles.turn(requestId);
     let list = getState().users.list;
-    try {
-      list = await readUsers();
-      dispatch(usersSlice.actions.setUsers(list));
-    } catch (error) {
-      // the store's list is the best knowledge left
-      console.error(error);
+    if (positionOf(list, ref) === -1) {
+      try {
+        list = await readUsers();
+        dispatch(usersSlice.actions.setUsers(list));
+      } catch (error) {
+        console.error(error);
+      }
     }
     const found = list[positionOf(list, ref)];
     if (!found) return null;

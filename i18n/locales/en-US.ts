@@ -289,6 +289,8 @@ const enUS = {
     selectUser: {
       users: 'Vos utilisateurs : ',
       select: 'Sélectionner',
+      selectFailed: 'The profile could not be chosen. Please try again.',
+      deleteFailed: 'The profile could not be deleted. Please try again.',
     },
   },
   day: {

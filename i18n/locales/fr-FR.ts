@@ -291,6 +291,8 @@ const frFR: TextTable = {
     selectUser: {
       users: 'Vos utilisateurs : ',
       select: 'Sélectionner',
+      selectFailed: 'Le profil n’a pas pu être choisi. Veuillez réessayer.',
+      deleteFailed: 'Le profil n’a pas pu être supprimé. Veuillez réessayer.',
     },
   },
   day: {

@@ -2,10 +2,18 @@
 // The app starts, the home screen and the profile dialogs work, what was stored is kept
 // (an unreadable profile list or assessment store beside its key), and a later add and save
 // work again.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, saveVorlanAsync, type SerializableUser, type VorlansByUser } from '@/core';
+import {
+  fetchCurrentUserVorlansAsync,
+  makeStore,
+  saveVorlanAsync,
+  selectUserAsync,
+  type SerializableUser,
+  type VorlanRecord,
+  type VorlansByUser,
+} from '@/core';
 import { flush } from '@/core/testing/clock';
 import { profile, record } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
@@ -68,23 +76,47 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Starts the app on the home screen with what storage holds. */
+async function startApp() {
+  await act(() => initI18n());
+  const store = makeStore();
+  render(
+    <Provider store={store}>
+      <Index />
+    </Provider>,
+  );
+  await act(flush);
+  expect(screen.getByTestId('home-continue')).toBeTruthy();
+  return store;
+}
+
+/** Adds the profile "Linus" through the dialogs; resolves with whether the form took it. */
+async function addLinus(): Promise<boolean> {
+  press('user-add');
+  await act(flush);
+  fireEvent.changeText(screen.getByTestId('firstname'), 'Linus');
+  fireEvent.changeText(screen.getByTestId('birthdate-day'), '5');
+  fireEvent.changeText(screen.getByTestId('birthdate-month'), '6');
+  fireEvent.changeText(screen.getByTestId('birthdate-year'), '2001');
+  press('profile-save');
+  await act(flush);
+  return mockPush.mock.calls.some(([route]) => route === '/kelmira');
+}
+
+// Rows that are read entry by entry now belong to the entry-level table below.
+const isEntryLevel = (key: Key, label: string) => label === 'one bad member' && (key === 'users' || key === 'vorlans');
+
 describe.each(KEYS)('"%s" damaged', (key) => {
-  it.each(BAD)('%s: the app starts, the dialogs work, nothing is lost, add and save work', async (_label, bad) => {
+  it.each(BAD.filter(([label]) => !isEntryLevel(key, label)))('%s: the app starts, the dialogs work, nothing is lost', async (label, bad) => {
     const value = bad(key);
     // As much as browser storage holds.
     storage.setQuota(5_200_000);
     for (const k of KEYS) if (k !== key) storage.set(k, HEALTHY[k]);
     if (value !== null) storage.set(key, value);
+    // No room for a copy of it: it is never written over, so what would replace it is refused.
+    const cannotBeKept = label === 'a huge value of 4 MB' && (key === 'users' || key === 'vorlans');
 
-    await act(() => initI18n());
-    const store = makeStore();
-    render(
-      <Provider store={store}>
-        <Index />
-      </Provider>,
-    );
-    await act(flush);
-    expect(screen.getByTestId('home-continue')).toBeTruthy();
+    const store = await startApp();
 
     // The choose-profile dialog lists what could be read.
     press('home-continue');
@@ -95,23 +127,27 @@ describe.each(KEYS)('"%s" damaged', (key) => {
     else expect(screen.queryByTestId('user-row-0')).toBeNull();
 
     // A new profile, then a save for it.
-    press('user-add');
-    await act(flush);
-    fireEvent.changeText(screen.getByTestId('firstname'), 'Linus');
-    fireEvent.changeText(screen.getByTestId('birthdate-day'), '5');
-    fireEvent.changeText(screen.getByTestId('birthdate-month'), '6');
-    fireEvent.changeText(screen.getByTestId('birthdate-year'), '2001');
-    press('profile-save');
-    await waitFor(() => expect(mockPush).toHaveBeenCalledWith('/kelmira'));
+    const added = await addLinus();
+    if (key === 'users' && cannotBeKept) {
+      expect(added).toBe(false);
+      expect(screen.getByTestId('profile-save-error')).toBeTruthy();
+      expect(storage.get('users')).toBe(value);
+      return;
+    }
+    expect(added).toBe(true);
     const linus = store.getState().users.currentUser as SerializableUser;
     expect(linus).toMatchObject({ firstname: 'Linus' });
     const saved = await act(() => store.dispatch(saveVorlanAsync()));
-    expect(saved.type).toBe('vorlan/add/fulfilled');
-
-    const users = storage.json('users') as SerializableUser[];
-    const vorlans = storage.json('vorlans') as VorlansByUser;
-    expect(users.map((u) => u.firstname)).toEqual([...listed.map(() => 'Ada'), 'Linus']);
     expect(storage.json('currentUser')).toEqual(linus);
+    const users = storage.json('users') as SerializableUser[];
+    expect(users.map((u) => u.firstname)).toEqual([...listed.map(() => 'Ada'), 'Linus']);
+    if (key === 'vorlans' && cannotBeKept) {
+      expect(saved.type).toBe('vorlan/add/rejected');
+      expect(storage.get('vorlans')).toBe(value);
+      return;
+    }
+    expect(saved.type).toBe('vorlan/add/fulfilled');
+    const vorlans = storage.json('vorlans') as VorlansByUser;
     expect(vorlans[String(linus.id)]).toHaveLength(1);
 
     // Nothing lost: readable values carry on, unreadable ones are kept beside their key.
@@ -121,5 +157,53 @@ describe.each(KEYS)('"%s" damaged', (key) => {
     if (key !== 'vorlans' || readable(key, value)) expect(vorlans['0']).toEqual([adaRecord]);
     if (key === 'language') expect(storage.get('language')).toBe(value);
     else expect(i18n.language).toBe('en-US');
+  });
+});
+
+// One entry of the wrong shape hides only itself, and stays in its place through the next write.
+describe('one bad entry', () => {
+  const grace = profile(1, { firstname: 'Grace', lastname: 'Hopper' });
+  const graceRecord = record({ userId: 1, savedAt: '2024-03-02T10:00:00.000Z' });
+  const badProfile = { ...ada, id: 2, skinType: 'green' };
+  const scored500 = record({ userId: 0, score: 500 });
+
+  const ENTRY_ROWS: {
+    label: string;
+    users: unknown[];
+    vorlans: Record<string, unknown>;
+    /** The profiles listed, and the scores Ada's history shows. */
+    shown: { profiles: string[]; history: number[] };
+  }[] = [
+    { label: 'a profile of the wrong shape', users: [ada, badProfile, grace], vorlans: { '0': [adaRecord] }, shown: { profiles: ['Ada', 'Grace'], history: [0] } },
+    { label: 'a profile that is null', users: [ada, null, grace], vorlans: { '0': [adaRecord] }, shown: { profiles: ['Ada', 'Grace'], history: [0] } },
+    { label: 'a profile\'s list that is no list', users: [ada, grace], vorlans: { '0': [adaRecord], '1': { id: 'x' } }, shown: { profiles: ['Ada', 'Grace'], history: [0] } },
+    { label: 'a null record', users: [ada, grace], vorlans: { '0': [null, adaRecord], '1': [graceRecord] }, shown: { profiles: ['Ada', 'Grace'], history: [0] } },
+    { label: 'a record scored 500', users: [ada, grace], vorlans: { '0': [scored500, adaRecord] }, shown: { profiles: ['Ada', 'Grace'], history: [0] } },
+  ];
+
+  it.each(ENTRY_ROWS)('$label: shows the others; the next add and save keep it in its place', async ({ users, vorlans, shown }) => {
+    storage.set('users', JSON.stringify(users));
+    storage.set('vorlans', JSON.stringify(vorlans));
+    storage.set('currentUser', JSON.stringify(ada));
+    storage.set('language', 'en-US');
+    const store = await startApp();
+
+    press('home-continue');
+    press('select-user');
+    expect(screen.getAllByTestId('user-row-firstname').map((cell) => cell.props.children)).toEqual(shown.profiles);
+    await act(() => store.dispatch(selectUserAsync(0)));
+    const history = await act(() => store.dispatch(fetchCurrentUserVorlansAsync(0)));
+    expect((history.payload as VorlanRecord[]).map((r) => r.score)).toEqual(shown.history);
+
+    expect(await addLinus()).toBe(true);
+    const linus = store.getState().users.currentUser as SerializableUser;
+    // Above every id stored, the bad profile's own included.
+    expect(linus.id).toBe(users.includes(badProfile) ? 3 : 2);
+    expect((await act(() => store.dispatch(saveVorlanAsync()))).type).toBe('vorlan/add/fulfilled');
+
+    expect(storage.json('users')).toEqual([...users, linus]);
+    expect(storage.json('vorlans')).toEqual({ ...vorlans, [String(linus.id)]: [store.getState().vorlan] });
+    expect(storage.get('users.unreadable')).toBeNull();
+    expect(storage.get('vorlans.unreadable')).toBeNull();
   });
 });

@@ -187,17 +187,24 @@ describe('editing a profile', () => {
 });
 
 describe('a refused save', () => {
+  const failed = 'The profile could not be saved. Please try again.';
+  const checkDate = 'The profile could not be saved. Please check the birth date.';
   it.each([
-    ['a date that names a day', '5', 'The profile could not be saved. Please try again.'],
-    ['a date that names no day', '31', 'The profile could not be saved. Please check the birth date.'],
-  ])('with %s keeps the form as typed and says why in one line', async (_label, day, message) => {
+    ['a date that names a day', '5', '2010', failed],
+    ['a date that names no day', '31', '2010', checkDate],
+    // "99" was stored as the year 99 and shown as 1/1/99
+    ['a year of two digits', '5', '99', checkDate],
+    ['a year before 1900', '5', '1899', checkDate],
+  ])('with %s keeps the form as typed and says why in one line', async (_label, day, year, message) => {
     const onAddUser = jest.fn(async () => false);
     renderWithStore(<AddUserModalContent onAddUser={onAddUser} onEditUser={jest.fn()} />);
     fireEvent.changeText(screen.getByTestId('firstname'), 'Ada');
     fireEvent.changeText(screen.getByTestId('birthdate-day'), day);
     fireEvent.changeText(screen.getByTestId('birthdate-month'), '4');
+    fireEvent.changeText(screen.getByTestId('birthdate-year'), year);
     fireEvent.press(screen.getByTestId('profile-save'));
-    expect(await screen.findByText(message)).toBeTruthy();
+    await act(flush);
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getAllByTestId('profile-save-error')).toHaveLength(1);
     expect(screen.getByTestId('firstname').props.value).toBe('Ada');
   });

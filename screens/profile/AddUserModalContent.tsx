@@ -2,9 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { birthdateFromParts, initUserForm, type UserForm, useUsers } from '@/core';
+import { birthdateFromParts, initUserForm, positionOf, type UserForm, useUsers } from '@/core';
 import type { SkinType } from '@/core/SkinType';
-import { Colors } from '@/frame/Colors';
 import { RadioButton } from '@/frame/RadioButton';
 import { spaceSelects } from '@/frame/radioKeys';
 import { SaveButton } from '@/frame/SaveButton';
@@ -12,6 +11,7 @@ import { ThemedText } from '@/frame/ThemedText';
 import { ThemedTextInput } from '@/frame/ThemedTextInput';
 
 import { readDatePart, showDatePart } from './birthdateParts';
+import { errorLine } from './errorLine';
 import { SkinSwatchImages, skinTypesByLabel } from './skinSwatches';
 import { useProposedUserId } from './useProposedUserId';
 
@@ -20,6 +20,8 @@ export type SaveOutcome = Promise<boolean | void> | boolean | void;
 
 type Props = {
   idToEdit?: number | null;
+  /** Which of the profiles holding `idToEdit` is edited, where one id is stored twice. */
+  occurrenceToEdit?: number;
   onAddUser: (form: UserForm) => SaveOutcome;
   onEditUser: (id: number, form: UserForm) => SaveOutcome;
 };
@@ -53,7 +55,7 @@ const DateFields: {
 ];
 
 /** The profile form: a fresh record for a new profile, or the stored values of `idToEdit`. */
-export function AddUserModalContent({ idToEdit = null, onAddUser, onEditUser }: Props) {
+export function AddUserModalContent({ idToEdit = null, occurrenceToEdit = 0, onAddUser, onEditUser }: Props) {
   const { t, i18n } = useTranslation();
   const { users } = useUsers();
   const proposedId = useProposedUserId();
@@ -71,10 +73,11 @@ export function AddUserModalContent({ idToEdit = null, onAddUser, onEditUser }: 
   // stored values once they change (an identical refresh keeps the typing).
   const [fresh] = useState<UserForm>(() => initUserForm(proposedId, skinTypes[0]));
   const edited = useMemo(
-    () => (idToEdit === null ? undefined : users.find((u) => u.id === idToEdit)?.toForm()),
-    [idToEdit, users],
+    () =>
+      idToEdit === null ? undefined : users[positionOf(users, { id: idToEdit, occurrence: occurrenceToEdit })]?.toForm(),
+    [idToEdit, occurrenceToEdit, users],
   );
-  const startKey = idToEdit === null ? 'new' : `${idToEdit}:${JSON.stringify(edited ?? null)}`;
+  const startKey = idToEdit === null ? 'new' : `${idToEdit}.${occurrenceToEdit}:${JSON.stringify(edited ?? null)}`;
   const [typed, setTyped] = useState<{ over: string; form: UserForm } | null>(null);
   const start = edited ?? fresh;
   const current = typed !== null && typed.over === startKey ? typed.form : start;
@@ -203,7 +206,7 @@ export function AddUserModalContent({ idToEdit = null, onAddUser, onEditUser }: 
         <ThemedText
           testID="profile-save-error"
           accessibilityRole="alert"
-          style={styles.error}
+          style={errorLine}
           // The line sits below the save button: bring it into view when it appears.
           onLayout={() => scroll.current?.scrollToEnd({ animated: true })}
         >
@@ -256,11 +259,4 @@ const styles = StyleSheet.create({
   // Each choice has half the row and its label wraps inside it, never past the card's edge.
   radio: { flex: 1, justifyContent: 'center' },
   radioText: { flexShrink: 1, maxWidth: '100%' },
-  error: {
-    marginTop: 10,
-    padding: 5,
-    borderRadius: 5,
-    color: Colors.light.whiteText,
-    backgroundColor: Colors.light.red,
-  },
 });

@@ -4,23 +4,29 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 
-import type { User } from '@/core';
+import { refAt, type ProfileRef, type User } from '@/core';
 import { Colors } from '@/frame/Colors';
 import { SaveButton } from '@/frame/SaveButton';
 import { ThemedText } from '@/frame/ThemedText';
 import { spaceSelects } from '@/frame/radioKeys';
 
+import { errorLine } from './errorLine';
 import { formatShortDate } from './shortDate';
 
 type Props = {
   users: User[];
   onAddUser: () => void;
-  onEditUser: (id: number) => void;
-  onUserSelected: (id: number) => void;
-  onDeleteUser: (id: number) => void;
+  onEditUser: (profile: ProfileRef) => void;
+  onUserSelected: (profile: ProfileRef) => void;
+  onDeleteUser: (profile: ProfileRef) => void;
+  /** Why the last choice or delete failed, shown under the list. */
+  error?: string | null;
 };
 
 const SelectedRowColor = '#C4E8CA';
+
+// A row is one stored entry, picked by its place: an older version may have stored one id twice.
+const keyOf = (_user: User, index: number) => String(index);
 
 /** The profile list: pick a row, then delete, edit or validate it; or add a new profile. */
 export function SelectUserModalContent({
@@ -29,28 +35,29 @@ export function SelectUserModalContent({
   onEditUser,
   onUserSelected,
   onDeleteUser,
+  error = null,
 }: Props) {
   const { t } = useTranslation();
-  const [selectedId, setSelectedId] = useState<number | null>(null);
+  const [selected, setSelected] = useState<number | null>(null);
 
   // The buttons that act on a row do nothing until one is picked.
-  const withSelected = (action: (id: number) => void) => () => {
-    if (selectedId !== null) action(selectedId);
+  const withSelected = (action: (profile: ProfileRef) => void) => () => {
+    if (selected !== null && selected < users.length) action(refAt(users, selected));
   };
 
   const renderItem = useCallback(
-    ({ item }: { item: User }) => (
-      <UserRow user={item} selected={item.id === selectedId} onPress={setSelectedId} />
+    ({ item, index }: { item: User; index: number }) => (
+      <UserRow user={item} index={index} selected={index === selected} onPress={setSelected} />
     ),
-    [selectedId],
+    [selected],
   );
 
   return (
     <FlatList
       data={users}
-      keyExtractor={(user) => String(user.id)}
+      keyExtractor={keyOf}
       renderItem={renderItem}
-      extraData={selectedId}
+      extraData={selected}
       ListHeaderComponent={
         <>
           <ThemedText type="title" white style={styles.heading}>
@@ -70,10 +77,14 @@ export function SelectUserModalContent({
         </>
       }
       ListFooterComponent={
-        <SaveButton
-          title={t('userModal.addOrEditUser.save')}
-          onPress={withSelected(onUserSelected)}
-        />
+        <>
+          <SaveButton title={t('userModal.addOrEditUser.save')} onPress={withSelected(onUserSelected)} />
+          {error !== null && (
+            <ThemedText testID="user-select-error" accessibilityRole="alert" style={errorLine}>
+              {error}
+            </ThemedText>
+          )}
+        </>
       }
     />
   );
@@ -106,12 +117,14 @@ function RoundButton({
 
 function UserRow({
   user,
+  index,
   selected,
   onPress,
 }: {
   user: User;
+  index: number;
   selected: boolean;
-  onPress: (id: number) => void;
+  onPress: (index: number) => void;
 }) {
   return (
     <Pressable
@@ -120,8 +133,8 @@ function UserRow({
       aria-checked={selected}
       accessibilityState={{ selected }}
       style={[styles.row, selected && styles.selectedRow]}
-      onPress={() => onPress(user.id)}
-      {...spaceSelects(() => onPress(user.id))}
+      onPress={() => onPress(index)}
+      {...spaceSelects(() => onPress(index))}
     >
       {/* A long name ends with "…" on its one line; the date always keeps its room. */}
       <ThemedText testID="user-row-firstname" numberOfLines={1} style={styles.nameCell}>

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button } from 'react-native';
 
-import { BodyPart, type SerializableUser } from '@/core';
+import { BodyPart, selectUserAsync, type SerializableUser } from '@/core';
 import { flush, realClock, setNow } from '@/core/testing/clock';
 import { profile } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
@@ -89,7 +89,8 @@ describe('adding a profile', () => {
     await fillForm({ firstname: 'Ada', day: '5', month: '3', year: '2010' });
     await save();
 
-    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+    await act(flush);
+    expect(onFinished).toHaveBeenCalledTimes(1);
     expect(formShown()).toBe(false);
     const state = store.getState();
     expect(state.users.list.map((u) => [u.id, u.firstname])).toEqual([[0, 'Ada']]);
@@ -106,7 +107,8 @@ describe('adding a profile', () => {
     press('user-add');
     await fillForm({ firstname: 'Linus' });
     await save();
-    await waitFor(() => expect(store.getState().users.currentUser?.id).toBe(5));
+    await act(flush);
+    expect(store.getState().users.currentUser?.id).toBe(5);
     expect(store.getState().users.list.map((u) => u.id)).toEqual([0, 1, 5]);
   });
 
@@ -117,7 +119,8 @@ describe('adding a profile', () => {
     await fillForm({ firstname: 'Linus' });
     press('profile-save');
     press('profile-save');
-    await waitFor(() => expect(onFinished).toHaveBeenCalled());
+    await act(flush);
+    expect(onFinished).toHaveBeenCalled();
     await act(flush);
     expect(onFinished).toHaveBeenCalledTimes(1);
     expect(store.getState().users.list.map((u) => u.id)).toEqual([0, 1]);
@@ -132,7 +135,7 @@ describe('adding a profile', () => {
     await fillForm({ firstname: 'Linus', day: '31', month: '4', year: '2010' });
     await save();
 
-    expect(await screen.findByText(TEXT.saveError)).toBeTruthy();
+    expect(screen.getByText(TEXT.saveError)).toBeTruthy();
     expect(screen.getByTestId('firstname').props.value).toBe('Linus');
     expect(screen.getByTestId('birthdate-day').props.value).toBe('31');
     expect(onFinished).not.toHaveBeenCalled();
@@ -145,7 +148,8 @@ describe('adding a profile', () => {
     // Mending the day saves what was typed.
     fireEvent.changeText(screen.getByTestId('birthdate-day'), '30');
     await save();
-    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+    await act(flush);
+    expect(onFinished).toHaveBeenCalledTimes(1);
     expect(store.getState().users.currentUser).toMatchObject({ id: 1, firstname: 'Linus' });
   });
 });
@@ -164,7 +168,7 @@ describe('why a save was refused', () => {
     press('create-user');
     await fillForm({ firstname: 'Linus', year: '2010', ...date });
     await save();
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryAllByTestId('profile-save-error')).toHaveLength(1);
     expect(onFinished).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('lastname'), 'T');
@@ -180,7 +184,7 @@ describe('why a save was refused', () => {
     await fillForm({ firstname: 'Ada B.' });
     storage.fail('setItem', 'users');
     await save();
-    expect(await screen.findByText(TEXT.saveFailed)).toBeTruthy();
+    expect(screen.getByText(TEXT.saveFailed)).toBeTruthy();
     expect(screen.queryByText(TEXT.saveError)).toBeNull();
     press('skin-dark');
     expect(screen.queryByTestId('profile-save-error')).toBeNull();
@@ -198,7 +202,8 @@ describe('the profile list', () => {
     await fillForm({ firstname: 'Amazing Grace' });
     await save();
 
-    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+    await act(flush);
+    expect(onFinished).toHaveBeenCalledTimes(1);
     const { users, vorlan } = store.getState();
     expect(users.list.map((u) => [u.id, u.firstname])).toEqual([
       [0, 'Ada'],
@@ -217,7 +222,7 @@ describe('the profile list', () => {
     press('user-edit');
     await fillForm({ day: '29', month: '2', year: '2023' });
     await save();
-    expect(await screen.findByText(TEXT.saveError)).toBeTruthy();
+    expect(screen.getByText(TEXT.saveError)).toBeTruthy();
     expect(onFinished).not.toHaveBeenCalled();
     expect(store.getState().users.list).toEqual([ada, grace]);
     expect(store.getState().users.currentUser).toBeNull();
@@ -231,7 +236,8 @@ describe('the profile list', () => {
     expect(screen.getByTestId('user-row-1').props.accessibilityState).toMatchObject({ selected: true, checked: true });
     expect(screen.getByTestId('user-row-0').props.accessibilityState).toMatchObject({ selected: false, checked: false });
     fireEvent.press(screen.getByText('Validate profile'));
-    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+    await act(flush);
+    expect(onFinished).toHaveBeenCalledTimes(1);
     expect(store.getState().users.currentUser).toEqual(grace);
     expect(store.getState().vorlan.frontParts).toEqual([]);
     expect(storage.json('currentUser')).toEqual(grace);
@@ -246,7 +252,8 @@ describe('the profile list', () => {
     expect(listShown()).toBe(false);
     expect(screen.getByText('Editing a profile')).toBeTruthy();
     fireEvent.press(screen.getByText('Valider'));
-    await waitFor(() => expect(screen.queryByText(TEXT.confirmDelete)).toBeNull());
+    await act(flush);
+    expect(screen.queryByText(TEXT.confirmDelete)).toBeNull();
     expect(store.getState().users.list).toEqual([grace]);
     expect(storage.json('users')).toEqual([grace]);
     expect(store.getState().vorlan.frontParts).toEqual([]);
@@ -303,7 +310,8 @@ describe('leaving a profile behind', () => {
     expect(screen.getByTestId('firstname').props.value).toBe('');
     await fillForm({ firstname: 'Linus' });
     await save();
-    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+    await act(flush);
+    expect(onFinished).toHaveBeenCalledTimes(1);
     expect(store.getState().users.list.map((u) => u.firstname)).toEqual(['Ada', 'Grace', 'Linus']);
   });
 
@@ -321,7 +329,8 @@ describe('leaving a profile behind', () => {
     expect(screen.getByTestId('firstname').props.value).toBe('');
     await fillForm({ firstname: 'Linus' });
     await save();
-    await waitFor(() => expect(store.getState().users.list).toHaveLength(3));
+    await act(flush);
+    expect(store.getState().users.list).toHaveLength(3);
     expect(store.getState().users.list[1]).toEqual(grace);
   });
 
@@ -331,5 +340,104 @@ describe('leaving a profile behind', () => {
     press('modal-title-bar');
     expect(screen.queryByText(TEXT.createOrSelect)).toBeNull();
     expect(onFinished).not.toHaveBeenCalled();
+  });
+});
+
+// What the dialogs say, the store holds and storage holds must agree when "currentUser" cannot be written.
+describe('"currentUser" cannot be written', () => {
+  const SELECT_FAILED = 'The profile could not be chosen. Please try again.';
+  const DELETE_FAILED = 'The profile could not be deleted. Please try again.';
+
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it('add: the form says it failed, nothing is stored, a retry stores it once', async () => {
+    const { store, onFinished } = renderDialogs([ada]);
+    storage.fail('setItem', 'currentUser');
+    openChooseProfile();
+    press('user-add');
+    await fillForm({ firstname: 'Linus' });
+    await save();
+    expect(screen.getByText(TEXT.saveFailed)).toBeTruthy();
+    expect(storage.json('users')).toEqual([ada]);
+    expect(store.getState().users.list).toEqual([ada]);
+
+    storage.unfail('setItem', 'currentUser');
+    await save();
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    expect((storage.json('users') as SerializableUser[]).map((u) => u.firstname)).toEqual(['Ada', 'Linus']);
+  });
+
+  it('choose: the list says so, stays open, and the former profile stays current', async () => {
+    const { store, onFinished } = renderDialogs([ada, grace]);
+    storage.set('currentUser', JSON.stringify(ada));
+    await act(() => store.dispatch(selectUserAsync(0)));
+    storage.fail('setItem', 'currentUser');
+    openChooseProfile();
+    press('user-row-1');
+    fireEvent.press(screen.getByText('Validate profile'));
+    await act(flush);
+    expect(screen.getByText(SELECT_FAILED)).toBeTruthy();
+    expect(listShown()).toBe(true);
+    expect(onFinished).not.toHaveBeenCalled();
+    expect(store.getState().users.currentUser).toEqual(ada);
+    expect(storage.json('currentUser')).toEqual(ada);
+    expect(store.getState().vorlan.frontParts).toEqual([BodyPart.HEAD]);
+  });
+
+  it('delete of the current profile: the list says so and still holds it, current as before', async () => {
+    const { store } = renderDialogs([ada, grace]);
+    storage.set('currentUser', JSON.stringify(ada));
+    await act(() => store.dispatch(selectUserAsync(0)));
+    storage.fail('removeItem', 'currentUser');
+    openChooseProfile();
+    press('user-row-0');
+    press('user-delete');
+    fireEvent.press(screen.getByText('Valider'));
+    await act(flush);
+    expect(screen.getByText(DELETE_FAILED)).toBeTruthy();
+    expect(screen.getByTestId('user-row-0')).toBeTruthy();
+    expect(storage.json('users')).toEqual([ada, grace]);
+    expect(store.getState().users.currentUser).toEqual(ada);
+    expect(storage.json('currentUser')).toEqual(ada);
+  });
+});
+
+// An older version, a restore or a hand edit left two profiles with id 0.
+describe('one id stored twice', () => {
+  const twin = profile(0, { firstname: 'Twin', lastname: 'Other' });
+  const rows = () => screen.getAllByTestId('user-row-0');
+
+  it('a tap checks one row; edit and delete act on that entry only', async () => {
+    const { store } = renderDialogs([ada, twin]);
+    openChooseProfile();
+    fireEvent.press(rows()[1]);
+    expect(rows().map((row) => row.props.accessibilityState.selected)).toEqual([false, true]);
+
+    press('user-edit');
+    expect(screen.getByTestId('firstname').props.value).toBe('Twin');
+    await fillForm({ firstname: 'Twain' });
+    await save();
+    expect((storage.json('users') as SerializableUser[]).map((u) => u.firstname)).toEqual(['Ada', 'Twain']);
+    expect(storage.json('currentUser')).toMatchObject({ firstname: 'Twain' });
+
+    openChooseProfile();
+    fireEvent.press(rows()[0]);
+    press('user-delete');
+    fireEvent.press(screen.getByText('Valider'));
+    await act(flush);
+    expect((storage.json('users') as SerializableUser[]).map((u) => u.firstname)).toEqual(['Twain']);
+    expect(store.getState().users.list.map((u) => u.firstname)).toEqual(['Twain']);
+  });
+
+  it('choosing the second entry makes that very record current', async () => {
+    const { store } = renderDialogs([ada, twin]);
+    openChooseProfile();
+    fireEvent.press(rows()[1]);
+    fireEvent.press(screen.getByText('Validate profile'));
+    await act(flush);
+    expect(store.getState().users.currentUser).toEqual(twin);
+    expect(storage.json('currentUser')).toEqual(twin);
   });
 });

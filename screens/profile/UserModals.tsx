@@ -5,6 +5,7 @@ import {
   addUserAsync,
   deleteUserAsync,
   resetVorlanState,
+  type ProfileRef,
   selectUserAsync,
   updateUserAsync,
   useAppDispatch,
@@ -48,7 +49,9 @@ export function UserModals({
 
   const [addEditVisible, setAddEditVisible] = useState(false);
   const [deleteVisible, setDeleteVisible] = useState(false);
-  const [idToEdit, setIdToEdit] = useState<number | null>(null);
+  const [picked, setPicked] = useState<ProfileRef | null>(null);
+  // Why the last choice or delete failed; shown in the choose-profile dialog.
+  const [failure, setFailure] = useState<'selectFailed' | 'deleteFailed' | null>(null);
 
   // One flow at a time: a second tap while a save is running must not add the profile twice.
   const busy = useRef(false);
@@ -62,11 +65,33 @@ export function UserModals({
     }
   };
 
-  const forgetProfile = () => setIdToEdit(null);
+  const forgetProfile = () => {
+    setPicked(null);
+    setFailure(null);
+  };
 
   const openAddUser = () => {
     setSelectUserModalVisibility(false);
+    setFailure(null);
     setAddEditVisible(true);
+  };
+
+  /** Makes the profile current; only then does the wizard open, for that very profile. */
+  const choose = async (profile: ProfileRef): Promise<boolean> => {
+    const chosen = await dispatch(selectUserAsync(profile));
+    if (selectUserAsync.rejected.match(chosen)) {
+      setFailure('selectFailed');
+      return false;
+    }
+    setFailure(null);
+    return true;
+  };
+
+  // Stored, but not made current: the choose-profile list says so and lists it.
+  const storedButNotChosen = () => {
+    setAddEditVisible(false);
+    setPicked(null);
+    setSelectUserModalVisibility(true);
   };
 
   // A refused profile keeps the form open (it says why); the assessment in progress is
@@ -77,7 +102,10 @@ export function UserModals({
       if (addUserAsync.rejected.match(added)) return false;
       dispatch(resetVorlanState());
       // The form proposed this id; the stored profile's own is the one to pick.
-      await dispatch(selectUserAsync(added.payload.id));
+      if (!(await choose({ id: added.payload.id }))) {
+        storedButNotChosen();
+        return true;
+      }
       setAddEditVisible(false);
       onFinished();
       return true;
@@ -85,36 +113,45 @@ export function UserModals({
 
   const editUser = (id: number, form: UserForm) =>
     runFlow(async () => {
-      const updated = await dispatch(updateUserAsync({ userId: id, form }));
+      const profile = { id, occurrence: picked?.id === id ? picked.occurrence : 0 };
+      const updated = await dispatch(updateUserAsync({ userId: id, occurrence: profile.occurrence, form }));
       if (updateUserAsync.rejected.match(updated)) return false;
-      await dispatch(selectUserAsync(id));
+      if (!(await choose(profile))) {
+        storedButNotChosen();
+        return true;
+      }
       setAddEditVisible(false);
-      setIdToEdit(null);
+      setPicked(null);
       onFinished();
       return true;
     });
 
-  const pickUser = (id: number) =>
+  const pickUser = (profile: ProfileRef) =>
     runFlow(async () => {
+      if (!(await choose(profile))) return;
       dispatch(resetVorlanState());
-      await dispatch(selectUserAsync(id));
       setSelectUserModalVisibility(false);
       onFinished();
     });
 
   const confirmDelete = () =>
     runFlow(async () => {
-      if (idToEdit !== null) {
-        dispatch(resetVorlanState());
-        await dispatch(deleteUserAsync(idToEdit));
-        setIdToEdit(null);
-      }
+      const profile = picked;
+      setPicked(null);
       setDeleteVisible(false);
+      if (profile === null) return;
+      const deleted = await dispatch(deleteUserAsync(profile));
+      if (deleteUserAsync.rejected.match(deleted)) {
+        setFailure('deleteFailed');
+        setSelectUserModalVisibility(true);
+        return;
+      }
+      dispatch(resetVorlanState());
     });
 
   const cancelDelete = () => {
     setDeleteVisible(false);
-    setIdToEdit(null);
+    setPicked(null);
   };
 
   return (
@@ -144,7 +181,14 @@ export function UserModals({
         onDismiss={forgetProfile}
         title={t('userModal.addOrEditUser.addTitle')}
         backgroundColor={background}
-        slot={<AddUserModalContent idToEdit={idToEdit} onAddUser={addUser} onEditUser={editUser} />}
+        slot={
+          <AddUserModalContent
+            idToEdit={picked?.id ?? null}
+            occurrenceToEdit={picked?.occurrence}
+            onAddUser={addUser}
+            onEditUser={editUser}
+          />
+        }
       />
       <ModalWrapper
         visible={selectUserModalVisibility}
@@ -157,17 +201,20 @@ export function UserModals({
           <SelectUserModalContent
             users={users}
             onAddUser={openAddUser}
-            onEditUser={(id) => {
+            onEditUser={(profile) => {
               setSelectUserModalVisibility(false);
-              setIdToEdit(id);
+              setFailure(null);
+              setPicked(profile);
               setAddEditVisible(true);
             }}
-            onDeleteUser={(id) => {
-              setIdToEdit(id);
+            onDeleteUser={(profile) => {
+              setPicked(profile);
+              setFailure(null);
               setSelectUserModalVisibility(false);
               setDeleteVisible(true);
             }}
             onUserSelected={pickUser}
+            error={failure === null ? null : t(`userModal.selectUser.${failure}`)}
           />
         }
       />
