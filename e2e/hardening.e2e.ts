@@ -153,36 +153,59 @@ test.describe('a refused profile says why', () => {
   });
 });
 
+const healthy = (): Record<string, string> => ({
+  users: JSON.stringify([profile(0, 'Ada', 'Lovelace')]),
+  currentUser: JSON.stringify(profile(0, 'Ada', 'Lovelace')),
+  vorlans: JSON.stringify({ '0': [] }),
+});
+
+async function openProfileList(page: Page) {
+  await openApp(page, '/');
+  await page.getByText('Click here to continue').click();
+  await page.getByTestId('select-user').click();
+  await expect(page.getByTestId('user-add')).toBeVisible();
+}
+
 // Three rows of the damaged-storage table (every row runs in Jest).
-// A 4 MB value leaves no room in browser storage for a copy beside it: it is moved instead.
+const badProfile = { ...profile(1, 'Bad', 'Entry'), skinType: 'green' };
 for (const [key, label, value] of [
-  ['users', 'a huge value of 4 MB', JSON.stringify('x'.repeat(4 * 1024 * 1024))],
+  ['users', 'one profile of the wrong shape', JSON.stringify([profile(0, 'Ada', 'Lovelace'), badProfile])],
   ['currentUser', 'one bad member', JSON.stringify({ ...profile(0, 'Ada', 'L'), skinType: 'green' })],
   ['vorlans', 'not JSON', '{"0": [{"id": "a"'],
 ]) {
   test(`"${key}" holding ${label}: the app starts, an add works and the value is kept`, async ({ page }) => {
     test.slow();
-    const healthy: Record<string, string> = {
-      users: JSON.stringify([profile(0, 'Ada', 'Lovelace')]),
-      currentUser: JSON.stringify(profile(0, 'Ada', 'Lovelace')),
-      vorlans: JSON.stringify({ '0': [] }),
-    };
-    await seedStorage(page, { ...healthy, [key]: value });
-    await openApp(page, '/');
-    await page.getByText('Click here to continue').click();
-    await page.getByTestId('select-user').click();
-    await expect(page.getByTestId('user-add')).toBeVisible();
-    await expect(page.getByTestId('user-row-0')).toHaveCount(key === 'users' ? 0 : 1);
+    await seedStorage(page, { ...healthy(), [key]: value });
+    await openProfileList(page);
+    await expect(page.getByTestId('user-row-0')).toHaveCount(1);
     await page.getByTestId('user-add').click();
     await addProfile(page, 'Linus');
     await expect(page).toHaveURL(/kelmira/);
 
     const users = JSON.parse((await stored(page, 'users'))!) as { firstname: string }[];
-    expect(users.map((u) => u.firstname)).toEqual(key === 'users' ? ['Linus'] : ['Ada', 'Linus']);
+    expect(users.map((u) => u.firstname)).toEqual(key === 'users' ? ['Ada', 'Bad', 'Linus'] : ['Ada', 'Linus']);
     expect(JSON.parse((await stored(page, 'currentUser'))!)).toMatchObject({ firstname: 'Linus' });
-    if (key !== 'currentUser') expect(await stored(page, `${key}.unreadable`)).toBe(value);
+    if (key === 'users') expect(users[1]).toEqual(badProfile);
+    if (key === 'vorlans') expect(await stored(page, 'vorlans.unreadable')).toBe(value);
   });
 }
+
+// A 4 MB value leaves no room in browser storage for a copy beside it: it is never written
+// over, so an add, which would replace it, is refused and says so.
+test('"users" holding a huge value of 4 MB: it stays where it is, and an add is refused with its message', async ({
+  page,
+}) => {
+  test.slow();
+  const huge = JSON.stringify('x'.repeat(4 * 1024 * 1024));
+  await seedStorage(page, { ...healthy(), users: huge });
+  await openProfileList(page);
+  await expect(page.getByTestId('user-row-0')).toHaveCount(0);
+  await page.getByTestId('user-add').click();
+  await addProfile(page, 'Linus');
+  await expect(page.getByTestId('profile-save-error')).toHaveText('The profile could not be saved. Please try again.');
+  await expect(page).not.toHaveURL(/kelmira/);
+  expect((await stored(page, 'users')) === huge).toBe(true);
+});
 
 // A fresh clone must stay unmodified by `npm start`, and `npm run web` needs a port of its own.
 test('the dev server and the web build do not fight over the configuration or a port', () => {
