@@ -135,3 +135,23 @@ test.describe('profiles from the home screen', () => {
       .toEqual(['Grace']);
   });
 });
+
+test.describe('on a short phone (320 × 568)', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  for (const [language, labels] of [
+    ['en-US', ['Add a profile', 'Choose a profile']],
+    ['fr-FR', ['Ajouter un utilisateur', "Choix d'un utilisateur"]],
+  ] as const) {
+    test(`the first dialog shows both of its choices whole (${language})`, async ({ page }) => {
+      await seedStorage(page, { language });
+      await openApp(page, '/');
+      await page.getByTestId('home-continue').click();
+      const card = await page.getByTestId('modal-card').boundingBox();
+      for (const label of labels) {
+        const box = await page.getByTestId('modal-card').getByText(label, { exact: true }).boundingBox();
+        expect(box!.y + box!.height, label).toBeLessThanOrEqual(card!.y + card!.height);
+      }
+    });
+  }
+});

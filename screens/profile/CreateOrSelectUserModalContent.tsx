@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ThemedText } from '@/frame/ThemedText';
@@ -14,10 +14,13 @@ type Props = {
 /** The first profile dialog: add a new profile, or choose among the stored ones. */
 export function CreateOrSelectUserModalContent({ openAddUserModal, openSelectUserModal }: Props) {
   const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  // On a short phone two full-size discs push the second label below the dialog's edge.
+  const disc = [styles.disc, height < SHORT_SCREEN && styles.smallDisc];
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Pressable testID="create-user" accessibilityRole="button" style={styles.block} onPress={openAddUserModal}>
-        <View style={styles.disc}>
+        <View style={disc}>
           <UserChoiseSvg />
         </View>
         <ThemedText type="title" white>
@@ -25,7 +28,7 @@ export function CreateOrSelectUserModalContent({ openAddUserModal, openSelectUse
         </ThemedText>
       </Pressable>
       <Pressable testID="select-user" accessibilityRole="button" style={styles.block} onPress={openSelectUserModal}>
-        <View style={styles.disc}>
+        <View style={disc}>
           <UserAddSvg />
         </View>
         <ThemedText type="title" white>
@@ -35,6 +38,8 @@ export function CreateOrSelectUserModalContent({ openAddUserModal, openSelectUse
     </ScrollView>
   );
 }
+
+const SHORT_SCREEN = 700;
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
@@ -48,4 +53,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  smallDisc: { width: 84, height: 84, borderRadius: 42, marginVertical: 12 },
 });
