@@ -21,6 +21,7 @@ import { IconConfirmModal } from '@/frame/IconConfirmModal';
 import { ModalWrapper } from '@/frame/ModalWrapper';
 
 import { CommentModalContent } from './CommentModalContent';
+import { useStepGate } from './stepGate';
 import { maybeOpenCommentModal, saveWithComment } from './validate';
 import { WarningModalContent } from './WarningModalContent';
 
@@ -84,19 +85,25 @@ export function VorlanNavigation({
     }, [store]),
   );
 
-  const onBack = () => {
-    if (currentStep === 0) {
-      router.replace('/');
-      return;
-    }
-    dispatch(stepBackward());
-    prevStep();
-  };
+  const stepPress = useStepGate();
 
-  const onForward = () => {
-    dispatch(stepForward());
-    void nextStep();
-  };
+  const onBack = () =>
+    stepPress(() => {
+      if (currentStep === 0) {
+        // Back to the home screen below rather than a fresh one over it; opened directly, with
+        // nothing below, home takes the wizard's place.
+        router.dismissTo('/');
+        return;
+      }
+      dispatch(stepBackward());
+      prevStep();
+    });
+
+  const onForward = () =>
+    stepPress(() => {
+      dispatch(stepForward());
+      void nextStep();
+    });
 
   const onCalculate = () => {
     try {
