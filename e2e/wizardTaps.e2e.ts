@@ -17,9 +17,33 @@ async function expectStep(page: Page, step: keyof typeof onStep) {
   }
 }
 
-/** Screens of each kind mounted in the page: every screen of the stack stays in the DOM. */
+/** Home screens and wizards mounted in the page: every screen of the stack stays in the DOM. */
 const mounted = (page: Page) =>
   Promise.all([page.getByTestId('home-continue').count(), page.getByTestId('wizard-page').count()]);
+
+const SIGNS = ['xerosis', 'erythema', 'edema', 'oozing', 'excoriation', 'lichenification'];
+
+/** A saved assessment of Ada's from an earlier day, every sign at 1. */
+const earlierRecord = {
+  id: 'earlier',
+  userId: 0,
+  score: 21,
+  objectiveVorlan: 18,
+  bodyScore: 0,
+  intensityScore: 6,
+  subjectiveScore: 3,
+  frontParts: ['head'],
+  backParts: [],
+  symptomLevels: Object.fromEntries(SIGNS.map((sign) => [sign, 1])),
+  sleepDisorderLevel: 1,
+  itchLevel: 2,
+  topicalTreatment: false,
+  emollientTreatment: false,
+  comment: null,
+  pictures: [],
+  savedAt: '2025-01-01T10:00:00.000Z',
+  currentStep: 0,
+};
 
 /** From the home screen to the wizard, as a returning user goes: pick the profile, validate. */
 async function homeToWizard(page: Page) {
@@ -50,7 +74,7 @@ test.describe('the step buttons take one step per tap', () => {
   });
 });
 
-test.describe('back from step A', () => {
+test.describe('the stack never holds two copies of a screen', () => {
   test('returns to the one home screen below, round after round', async ({ page }) => {
     await seedStorage(page, { users: JSON.stringify([ada]) });
     await openApp(page, '/');
@@ -89,4 +113,25 @@ test.describe('back from step A', () => {
     await expect(page.getByTestId('wizard-page')).toHaveCount(0);
     expect(await mounted(page)).toEqual([1, 0]);
   });
+});
+
+test('a record opened from the history, with no wizard below, saves back to that one list', async ({ page }) => {
+  await seedStorage(page, {
+    users: JSON.stringify([ada]),
+    currentUser: JSON.stringify(ada),
+    vorlans: JSON.stringify({ 0: [earlierRecord] }),
+  });
+  await openApp(page, '/stats/list');
+  await page.getByTestId('record-open').click();
+  await expectStep(page, 'A');
+  await page.getByTestId('step-forward').click();
+  await expectStep(page, 'B');
+  await page.getByTestId('step-forward').click();
+  await page.getByTestId('step-calculate').click();
+  await page.getByTestId('step-camera').click();
+  await page.getByTestId('comment-confirm').click();
+
+  await expect(page).toHaveURL(/\/stats\/list$/);
+  await expect(page.getByTestId('record-row')).toHaveCount(2);
+  await expect(page.getByTestId('record-list')).toHaveCount(1);
 });

@@ -18,8 +18,11 @@ const mockRouter = {
   canGoBack: jest.fn(() => true),
 };
 const mockFocus: { current: (() => void) | null } = { current: null };
+// The screens of the stack the wizard stands in, bottom first.
+const mockStack: { names: string[] } = { names: ['index', 'kelmira'] };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
+  useNavigation: () => ({ getState: () => ({ routes: mockStack.names.map((name) => ({ name })) }) }),
   // The screen coming back into view is played by the test through `mockFocus`.
   useFocusEffect: (effect: () => void) => {
     mockFocus.current = effect;
@@ -56,6 +59,7 @@ beforeEach(async () => {
   storage.reset();
   jest.clearAllMocks();
   mockFocus.current = null;
+  mockStack.names = ['index', 'kelmira'];
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await act(() => i18n.changeLanguage('en-US'));
 });
@@ -231,6 +235,16 @@ describe('the comment and the save', () => {
     expect(store.getState().vorlan.savedAt).not.toBe('');
     expect(shown('comment-confirm')).toBe(false);
     expect(mockRouter.push).toHaveBeenCalledWith('/stats/list');
+  });
+
+  it('opened from the history, the save returns to its list instead of stacking another', async () => {
+    mockStack.names = ['stats', 'kelmira'];
+    await openCommentDialog();
+    press('comment-confirm');
+    await act(flush);
+    expect(storedVorlans()?.['0']).toHaveLength(1);
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/stats/list');
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('an empty comment is stored as the empty text', async () => {

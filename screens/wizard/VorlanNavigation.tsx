@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -48,6 +48,7 @@ export function VorlanNavigation({
 }: VorlanNavigationProps) {
   const { t } = useTranslation();
   const router = useRouter();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const currentStep = useAppSelector(getCurrentStep);
@@ -136,7 +137,10 @@ export function VorlanNavigation({
       const saved = await saveWithComment(dispatch, comment, validateShot.current);
       if (saved) {
         setCommentVisible(false);
-        router.push('/stats/list');
+        // Opened from the history: back to it rather than a second copy over the wizard.
+        const historyBelow = navigation.getState()?.routes.some((route) => route.name === 'stats');
+        if (historyBelow) router.dismissTo('/stats/list');
+        else router.push('/stats/list');
       } else {
         setInitialComment(comment);
         setSaveFailed(true);

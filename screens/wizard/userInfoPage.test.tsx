@@ -22,6 +22,7 @@ const mockRouter = {
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => mockRouter,
+  useNavigation: () => ({ getState: () => ({ routes: [{ name: 'index' }, { name: 'kelmira' }] }) }),
   useFocusEffect: () => {},
 }));
 jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
