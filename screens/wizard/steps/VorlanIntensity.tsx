@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
     textShadowRadius: 3,
   },
   levelBox: { backgroundColor: 'white', borderRadius: 5, paddingHorizontal: 30, paddingVertical: 5 },
-  note: { width: '100%', paddingHorizontal: STEP_BUTTONS_ZONE - 10 },
+  note: { width: '100%', paddingHorizontal: 60 },
   dialogBody: { paddingHorizontal: 0 },
 });
