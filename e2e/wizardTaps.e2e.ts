@@ -21,6 +21,9 @@ async function expectStep(page: Page, step: keyof typeof onStep) {
 const mounted = (page: Page) =>
   Promise.all([page.getByTestId('home-continue').count(), page.getByTestId('wizard-page').count()]);
 
+/** The history screens mounted: each has one tab bar. */
+const historyScreens = (page: Page) => page.getByTestId('tab-graph');
+
 const SIGNS = ['xerosis', 'erythema', 'edema', 'oozing', 'excoriation', 'lichenification'];
 
 /** A saved assessment of Ada's from an earlier day, every sign at 1. */
@@ -115,23 +118,36 @@ test.describe('the stack never holds two copies of a screen', () => {
   });
 });
 
-test('a record opened from the history, with no wizard below, saves back to that one list', async ({ page }) => {
-  await seedStorage(page, {
-    users: JSON.stringify([ada]),
-    currentUser: JSON.stringify(ada),
-    vorlans: JSON.stringify({ 0: [earlierRecord] }),
+test.describe('a wizard opened from the history, with no wizard below', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, {
+      users: JSON.stringify([ada]),
+      currentUser: JSON.stringify(ada),
+      vorlans: JSON.stringify({ 0: [earlierRecord] }),
+    });
+    await openApp(page, '/stats/list');
+    await page.getByTestId('record-open').click();
+    await expectStep(page, 'A');
   });
-  await openApp(page, '/stats/list');
-  await page.getByTestId('record-open').click();
-  await expectStep(page, 'A');
-  await page.getByTestId('step-forward').click();
-  await expectStep(page, 'B');
-  await page.getByTestId('step-forward').click();
-  await page.getByTestId('step-calculate').click();
-  await page.getByTestId('step-camera').click();
-  await page.getByTestId('comment-confirm').click();
 
-  await expect(page).toHaveURL(/\/stats\/list$/);
-  await expect(page.getByTestId('record-row')).toHaveCount(2);
-  await expect(page.getByTestId('record-list')).toHaveCount(1);
+  test('saves back to that one list', async ({ page }) => {
+    await page.getByTestId('step-forward').click();
+    await expectStep(page, 'B');
+    await page.getByTestId('step-forward').click();
+    await page.getByTestId('step-calculate').click();
+    await page.getByTestId('step-camera').click();
+    await page.getByTestId('comment-confirm').click();
+
+    await expect(page).toHaveURL(/\/stats\/list$/);
+    await expect(page.getByTestId('record-row')).toHaveCount(2);
+    await expect(historyScreens(page)).toHaveCount(1);
+  });
+
+  test('its menu returns to that history', async ({ page }) => {
+    await page.getByTestId('header-menu').click();
+    await page.getByTestId('menu-history').click();
+    await expect(page).toHaveURL(/\/stats/);
+    await expect(page.getByTestId('wizard-page')).toHaveCount(0);
+    await expect(historyScreens(page)).toHaveCount(1);
+  });
 });

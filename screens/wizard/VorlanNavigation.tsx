@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -21,6 +21,7 @@ import { IconConfirmModal } from '@/frame/IconConfirmModal';
 import { ModalWrapper } from '@/frame/ModalWrapper';
 
 import { CommentModalContent } from './CommentModalContent';
+import { useOpenHistory } from './openHistory';
 import { useStepGate } from './stepGate';
 import { maybeOpenCommentModal, saveWithComment } from './validate';
 import { WarningModalContent } from './WarningModalContent';
@@ -48,7 +49,7 @@ export function VorlanNavigation({
 }: VorlanNavigationProps) {
   const { t } = useTranslation();
   const router = useRouter();
-  const navigation = useNavigation();
+  const openHistory = useOpenHistory();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const currentStep = useAppSelector(getCurrentStep);
@@ -137,10 +138,7 @@ export function VorlanNavigation({
       const saved = await saveWithComment(dispatch, comment, validateShot.current);
       if (saved) {
         setCommentVisible(false);
-        // Opened from the history: back to it rather than a second copy over the wizard.
-        const historyBelow = navigation.getState()?.routes.some((route) => route.name === 'stats');
-        if (historyBelow) router.dismissTo('/stats/list');
-        else router.push('/stats/list');
+        openHistory('/stats/list');
       } else {
         setInitialComment(comment);
         setSaveFailed(true);
