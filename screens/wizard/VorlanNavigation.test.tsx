@@ -7,12 +7,22 @@ import { storage } from '@/core/testing/storageDouble';
 import i18n from '@/i18n';
 import { renderWithStore } from '@/screens/profile/renderWithStore';
 
+import { afterPaint } from './afterPaint';
 import { VorlanNavigation, type VorlanNavigationProps } from './VorlanNavigation';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  dismissTo: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 const mockFocus: { current: (() => void) | null } = { current: null };
+// The screens of the stack the wizard stands in, bottom first.
+const mockStack: { names: string[] } = { names: ['index', 'kelmira'] };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
+  useNavigation: () => ({ getState: () => ({ routes: mockStack.names.map((name) => ({ name })) }) }),
   // The screen coming back into view is played by the test through `mockFocus`.
   useFocusEffect: (effect: () => void) => {
     mockFocus.current = effect;
@@ -49,6 +59,7 @@ beforeEach(async () => {
   storage.reset();
   jest.clearAllMocks();
   mockFocus.current = null;
+  mockStack.names = ['index', 'kelmira'];
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await act(() => i18n.changeLanguage('en-US'));
 });
@@ -71,11 +82,13 @@ describe('the step buttons', () => {
     for (const [testID, isEnabled] of Object.entries(buttons)) expect([testID, enabled(testID)]).toEqual([testID, isEnabled]);
   });
 
-  it('back on step A replaces the page by home and keeps the assessment', () => {
+  it('back on step A returns to the home screen below, never a new one, and keeps the assessment', () => {
     const { store } = renderNav({ currentStep: 0, frontParts: ['head'] as never });
     const before = store.getState().vorlan;
     press('step-back');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
     expect(store.getState().vorlan).toBe(before);
   });
 
@@ -85,10 +98,10 @@ describe('the step buttons', () => {
     press('step-back');
     expect(store.getState().vorlan).toMatchObject({ currentStep: 0, frontParts: ['head'] });
     expect(prevStep).toHaveBeenCalledTimes(1);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 
-  it('forward moves at once and calls nextStep without waiting for it', () => {
+  it('forward moves at once and calls nextStep without waiting for it', async () => {
     const shot = deferred();
     const nextStep = jest.fn(() => shot.promise);
     const { store } = renderNav({ currentStep: 0 }, { nextStep });
@@ -96,9 +109,37 @@ describe('the step buttons', () => {
     expect(store.getState().vorlan.currentStep).toBe(1);
     expect(nextStep).toHaveBeenCalledTimes(1);
     expect(shown('step-forward')).toBe(true);
+    await afterPaint();
     press('step-forward');
     expect(store.getState().vorlan.currentStep).toBe(2);
     expect(nextStep).toHaveBeenCalledTimes(2);
+  });
+
+  // A double tap: the second tap lands on the same button of the step the first led to.
+  it.each([
+    { button: 'step-forward', from: 0, to: 1 },
+    { button: 'step-back', from: 2, to: 1 },
+    { button: 'step-back', from: 1, to: 0 },
+  ])('$button twice before step $to is painted moves one step, then takes the next tap', async ({ button, from, to }) => {
+    const nextStep = jest.fn();
+    const prevStep = jest.fn();
+    const { store } = renderNav({ currentStep: from }, { nextStep, prevStep });
+    press(button);
+    press(button);
+    expect(store.getState().vorlan.currentStep).toBe(to);
+    expect(nextStep.mock.calls.length + prevStep.mock.calls.length).toBe(1);
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+
+    await afterPaint();
+    press(button);
+    expect(nextStep.mock.calls.length + prevStep.mock.calls.length + mockRouter.dismissTo.mock.calls.length).toBe(2);
+  });
+
+  it('back twice on step A leaves once', () => {
+    renderNav({ currentStep: 0 });
+    press('step-back');
+    press('step-back');
+    expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1);
   });
 
   it('a press on the disabled camera does nothing', async () => {
@@ -194,6 +235,16 @@ describe('the comment and the save', () => {
     expect(store.getState().vorlan.savedAt).not.toBe('');
     expect(shown('comment-confirm')).toBe(false);
     expect(mockRouter.push).toHaveBeenCalledWith('/stats/list');
+  });
+
+  it('opened from the history, the save returns to its list instead of stacking another', async () => {
+    mockStack.names = ['stats', 'kelmira'];
+    await openCommentDialog();
+    press('comment-confirm');
+    await act(flush);
+    expect(storedVorlans()?.['0']).toHaveLength(1);
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/stats/list');
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('an empty comment is stored as the empty text', async () => {

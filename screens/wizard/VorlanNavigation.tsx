@@ -21,6 +21,8 @@ import { IconConfirmModal } from '@/frame/IconConfirmModal';
 import { ModalWrapper } from '@/frame/ModalWrapper';
 
 import { CommentModalContent } from './CommentModalContent';
+import { useOpenHistory } from './openHistory';
+import { useStepGate } from './stepGate';
 import { maybeOpenCommentModal, saveWithComment } from './validate';
 import { WarningModalContent } from './WarningModalContent';
 
@@ -47,6 +49,7 @@ export function VorlanNavigation({
 }: VorlanNavigationProps) {
   const { t } = useTranslation();
   const router = useRouter();
+  const openHistory = useOpenHistory();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const currentStep = useAppSelector(getCurrentStep);
@@ -84,19 +87,25 @@ export function VorlanNavigation({
     }, [store]),
   );
 
-  const onBack = () => {
-    if (currentStep === 0) {
-      router.replace('/');
-      return;
-    }
-    dispatch(stepBackward());
-    prevStep();
-  };
+  const stepPress = useStepGate();
 
-  const onForward = () => {
-    dispatch(stepForward());
-    void nextStep();
-  };
+  const onBack = () =>
+    stepPress(() => {
+      if (currentStep === 0) {
+        // Back to the home screen below rather than a fresh one over it; opened directly, with
+        // nothing below, home takes the wizard's place.
+        router.dismissTo('/');
+        return;
+      }
+      dispatch(stepBackward());
+      prevStep();
+    });
+
+  const onForward = () =>
+    stepPress(() => {
+      dispatch(stepForward());
+      void nextStep();
+    });
 
   const onCalculate = () => {
     try {
@@ -129,7 +138,7 @@ export function VorlanNavigation({
       const saved = await saveWithComment(dispatch, comment, validateShot.current);
       if (saved) {
         setCommentVisible(false);
-        router.push('/stats/list');
+        openHistory('/stats/list');
       } else {
         setInitialComment(comment);
         setSaveFailed(true);

@@ -9,12 +9,20 @@ import i18n from '@/i18n';
 import { captureView } from '@/platform/capture';
 import { saveToPhotoLibrary } from '@/platform/photoLibrary';
 
+import { afterPaint } from './afterPaint';
 import { userInfoPage as UserInfoPage } from './userInfoPage';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  dismissTo: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => mockRouter,
+  useNavigation: () => ({ getState: () => ({ routes: [{ name: 'index' }, { name: 'kelmira' }] }) }),
   useFocusEffect: () => {},
 }));
 jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
@@ -70,7 +78,7 @@ describe('the page', () => {
     await act(flush);
     expect(screen.toJSON()).toBeNull();
     expect(storage.pending()).toEqual([]);
-    expect(jest.mocked(mockRouter.replace)).not.toHaveBeenCalled();
+    expect(jest.mocked(mockRouter.dismissTo)).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -93,13 +101,14 @@ describe('the page', () => {
     expect(screen.queryByText(i18n.t('age.adult'))).toBeNull();
   });
 
-  it('goes home when the profile being assessed is deleted', async () => {
+  it('returns to the home screen below when the profile being assessed is deleted', async () => {
     const store = renderPage(withAge(30));
     await act(flush);
     await act(async () => {
       await store.dispatch(deleteUserAsync(0));
     });
-    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });
 
@@ -109,6 +118,7 @@ describe('the page screenshot', () => {
     const store = renderPage(withAge(30));
     await act(flush);
     press('step-forward');
+    await afterPaint();
     press('step-forward');
     expect(store.getState().vorlan.currentStep).toBe(2);
     expect(captureView).toHaveBeenCalledTimes(2);
@@ -138,7 +148,7 @@ describe('the page screenshot', () => {
     expect(store.getState().vorlan.pictures).toEqual([]);
   });
 
-  it('the same press twice before a redraw still records two steps', async () => {
+  it('the same press twice before the new step is painted moves one step and takes one picture', async () => {
     const settle = heldCaptures();
     const store = renderPage(withAge(30));
     await act(flush);
@@ -147,11 +157,12 @@ describe('the page screenshot', () => {
       fireEvent.press(forward);
       fireEvent.press(forward);
     });
+    expect(settle).toHaveLength(1);
     await act(async () => {
-      settle.forEach((resolve, i) => resolve(`file:///${i}.png`));
+      settle[0]('file:///0.png');
       await flush();
     });
-    expect(store.getState().vorlan.pictures).toEqual(['file:///0.png', 'file:///1.png']);
+    expect(store.getState().vorlan).toMatchObject({ currentStep: 1, pictures: ['file:///0.png'] });
   });
 
   it('leaving step A twice keeps one picture at position 0, the later one', async () => {
@@ -159,7 +170,9 @@ describe('the page screenshot', () => {
     const store = renderPage(withAge(30));
     await act(flush);
     press('step-forward');
+    await afterPaint();
     press('step-back');
+    await afterPaint();
     press('step-forward');
     await act(async () => {
       settle[0]('file:///first.png');

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   fetchUsersAsync,
@@ -20,7 +20,7 @@ import { captureView } from '@/platform/capture';
 import { saveToPhotoLibrary } from '@/platform/photoLibrary';
 
 import { VorlanHeader } from './header/VorlanHeader';
-import { VorlanBody } from './steps/VorlanBody';
+import { STEP_A_MIN_HEIGHT, VorlanBody } from './steps/VorlanBody';
 import { VorlanIntensity } from './steps/VorlanIntensity';
 import { VorlanOtherSymptoms } from './steps/VorlanOtherSymptoms';
 import { VorlanFooter } from './VorlanFooter';
@@ -55,6 +55,12 @@ export async function onSaveImageAsync({ view, height, step, dispatch, assessmen
   }
 }
 
+// The least height of the main area by step: step A's drawing must stay big enough to hit its
+// regions, and on a very short window B and C keep some room to scroll in. Where the window
+// has less, the page scrolls.
+const STEPS_MIN_HEIGHT = 220;
+const mainMinHeight = (step: number) => (step === 0 ? STEP_A_MIN_HEIGHT : STEPS_MIN_HEIGHT);
+
 function StepBody({ step }: { step: number }) {
   if (step === 0) return <VorlanBody />;
   if (step === 1) return <VorlanIntensity />;
@@ -71,6 +77,9 @@ export function UserInfoPage() {
   const user = useCurrentUser();
   const { height } = useWindowDimensions();
   const page = useRef<View>(null);
+  // The height the page is shown in: steps B and C fit it exactly and scroll inside their own
+  // body; only step A's drawing may make the page taller.
+  const [viewport, setViewport] = useState(0);
 
   // The step the page shows, as of the last press: two presses before a redraw still each
   // record under the step they left.
@@ -88,7 +97,7 @@ export function UserInfoPage() {
   const hadUser = useRef(false);
   useEffect(() => {
     if (user) hadUser.current = true;
-    else if (hadUser.current) router.replace('/');
+    else if (hadUser.current) router.dismissTo('/');
   }, [user, router]);
 
   const screenshot = useCallback(
@@ -115,12 +124,19 @@ export function UserInfoPage() {
 
   return (
     <View ref={page} collapsable={false} style={styles.page}>
-      <VorlanHeader title={t(descriptor.title as never)} subtitle={subtitle} description={t(descriptor.description as never)} />
-      <View style={styles.main}>
-        <StepBody step={currentStep} />
-        <VorlanNavigation nextStep={nextStep} onValidate={onValidate} />
-      </View>
-      <VorlanFooter />
+      <ScrollView
+        testID="wizard-page"
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, currentStep !== 0 && viewport > 0 && { height: viewport }]}
+        onLayout={({ nativeEvent: { layout } }) => setViewport(layout.height)}
+      >
+        <VorlanHeader title={t(descriptor.title as never)} subtitle={subtitle} description={t(descriptor.description as never)} />
+        <View style={[styles.main, { minHeight: mainMinHeight(currentStep) }]}>
+          <StepBody step={currentStep} />
+          <VorlanNavigation nextStep={nextStep} onValidate={onValidate} />
+        </View>
+        <VorlanFooter />
+      </ScrollView>
       <BackgroundGradient />
     </View>
   );
@@ -133,5 +149,8 @@ export default userInfoPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%', maxHeight: '100%', alignItems: 'center', overflow: 'hidden' },
+  scroll: { flex: 1, width: '100%' },
+  // At least the window's height, so only a short window scrolls.
+  content: { flexGrow: 1, alignItems: 'center' },
   main: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
 });

@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { MailTo, resetVorlanState, setCurrentStep, useAppDispatch } from '@/core';
 import { CONTACT_EMAIL } from '@/core/settings';
 import { useThemeColor } from '@/frame/useThemeColor';
+
+import { useOpenHistory } from '../openHistory';
 
 import { ButtonWithText } from './ButtonWithText';
 
@@ -25,7 +26,7 @@ type Glyph = 'user' | 'rotate-right' | 'line-chart' | 'send' | 'envelope';
 export function MenuModal({ openUserModal, onDismiss = doNothing, wrapperStyle, style }: MenuModalProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const router = useRouter();
+  const openHistory = useOpenHistory();
   const cardColor = useThemeColor({}, 'gradientEndBackground');
 
   const entries: { id: string; label: string; glyph: Glyph; onClick: () => void }[] = [
@@ -45,7 +46,7 @@ export function MenuModal({ openUserModal, onDismiss = doNothing, wrapperStyle, 
       label: t('userInfo.menu.history'),
       glyph: 'line-chart',
       onClick: () => {
-        router.push('/stats');
+        openHistory('/stats');
         onDismiss();
       },
     },

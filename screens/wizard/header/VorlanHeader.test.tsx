@@ -11,8 +11,13 @@ import { openLink } from '@/platform/links';
 
 import { VorlanHeader, type VorlanHeaderProps } from './VorlanHeader';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const mockRouter = { push: jest.fn(), dismissTo: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+// The screens of the stack the page stands in, bottom first.
+const mockStack: { names: string[] } = { names: ['index', 'kelmira'] };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ getState: () => ({ routes: mockStack.names.map((name) => ({ name })) }) }),
+}));
 jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => {}) }));
 
@@ -53,6 +58,7 @@ beforeEach(async () => {
   storage.reset();
   jest.clearAllMocks();
   mockRouter.canGoBack.mockReturnValue(true);
+  mockStack.names = ['index', 'kelmira'];
   await act(() => i18n.changeLanguage('en-US'));
 });
 
@@ -195,6 +201,16 @@ describe('the menu', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/stats');
     expect(menuShown()).toBe(false);
     expect(store.getState()).toBe(before);
+  });
+
+  it('returns to the history the page was opened from rather than opening a second one', () => {
+    mockStack.names = ['stats', 'kelmira'];
+    renderHeader();
+    press('header-menu');
+    press('menu-history');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/stats');
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(menuShown()).toBe(false);
   });
 
   it('does nothing on send and stays open', () => {

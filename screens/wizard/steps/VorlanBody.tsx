@@ -8,6 +8,11 @@ import { RadioButton } from '@/frame/RadioButton';
 
 import { BodySvg } from './BodySvg';
 
+// A forearm or a hand must stay big enough for a finger: the drawing gets at least 300 of
+// height, which with its top margin (8 % of the width) and its 95 % cap takes this much of
+// the step area on any phone held upright. The page scrolls where the window is shorter.
+export const STEP_A_MIN_HEIGHT = 350;
+
 /** Step A: the front or back drawing of the profile's age band, with the side choice over it. */
 export function VorlanBody() {
   const { t } = useTranslation();

@@ -10,7 +10,7 @@ import '@/i18n';
 import { symptomPictures } from '../symptomImages';
 
 import { renderStep } from './renderStep';
-import { tileHeightFor, VorlanIntensity } from './VorlanIntensity';
+import { tileTitle, VorlanIntensity } from './VorlanIntensity';
 
 // Each picture becomes a marker naming its skin type, age group, sign and level; the calls show
 // which signs' pictures were resolved.
@@ -136,16 +136,14 @@ describe('level dialog', () => {
   });
 });
 
-describe('tile height and names', () => {
-  // 10 top + 3 rows + 2 gaps of 10 + 70 under the rows for the step buttons.
+describe('tile names', () => {
+  // A narrow tile wraps a slashed name after its slash, not before its last letter.
   it.each([
-    ['not measured yet', 0, 91],
-    ['tall body: full height', 800, 91],
-    ['just fits at full height', 373, 91],
-    ['short body: rows clear the buttons', 337, 79],
-    ['too short: floor, the body scrolls', 250, 76],
-  ])('%s (%i px) gives %i', (_, body, height) => {
-    expect(tileHeightFor(body)).toBe(height);
+    ['Suintement/croutes', 'Suintement/\u200bcroutes'],
+    ['a/b/c', 'a/\u200bb/\u200bc'],
+    ['Dryness', 'Dryness'],
+  ])('%s shows as %j', (title, shown) => {
+    expect(tileTitle(title)).toBe(shown);
   });
 
   it('tells a screen reader the sign and its level on each tile', () => {

@@ -9,28 +9,16 @@ import { Colors } from '@/frame/Colors';
 import { ModalWrapper } from '@/frame/ModalWrapper';
 import { ThemedText } from '@/frame/ThemedText';
 
+import { STEP_BUTTONS_ZONE } from '../stepLayout';
 import { symptomPictures } from '../symptomImages';
 
 import { SymptomLevelModalContent } from './SymptomLevelModalContent';
 
-// The step buttons are pinned over the bottom of the body: 60 high and 10 off the edge.
-const BUTTON_ZONE = 70;
-const TILE_HEIGHT = 91;
-// Room for a two-line sign name over the level box.
-const MIN_TILE_HEIGHT = 76;
-const ROWS = 3;
-const TOP_PADDING = 10;
-const ROW_GAP = 10;
-
 /**
- * On a short body the tiles give up some height, down to a floor, so that their last row stays
- * clear of the step buttons; below that the body scrolls, with room to bring the note above them.
+ * A sign's name as its tile shows it: free to wrap after a slash ("Suintement/croutes"), which
+ * would otherwise break off its last letter on a narrow tile.
  */
-export function tileHeightFor(bodyHeight: number): number {
-  if (!(bodyHeight > 0)) return TILE_HEIGHT;
-  const fitting = Math.floor((bodyHeight - TOP_PADDING - (ROWS - 1) * ROW_GAP - BUTTON_ZONE) / ROWS);
-  return Math.max(MIN_TILE_HEIGHT, Math.min(TILE_HEIGHT, fitting));
-}
+export const tileTitle = (title: string) => title.replace(/\//g, '/\u200b');
 
 /** Step B: one tile per sign over its level-3 picture; a tap opens the sign's level dialog. */
 export function VorlanIntensity() {
@@ -40,8 +28,6 @@ export function VorlanIntensity() {
   const levels = useAppSelector(getSymptomsLevels);
   const [visible, setVisible] = useState(false);
   const [chosen, setChosen] = useState<Symptom | null>(null);
-  const [bodyHeight, setBodyHeight] = useState(0);
-  const tileHeight = tileHeightFor(bodyHeight);
 
   const skinType = currentUser?.skinType;
   const ageGroup = currentUser?.getAgeGroup();
@@ -68,11 +54,7 @@ export function VorlanIntensity() {
   };
 
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={styles.content}
-      onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
-    >
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
       <View style={styles.tiles}>
         {SYMPTOMS.map((sign, index) => {
           const title = t(`userInfo.b.${sign}.title`);
@@ -85,7 +67,6 @@ export function VorlanIntensity() {
               label={`${title}, ${typeof level === 'number' ? `${t('a11y.levelOf')} ${level}` : t('a11y.unrated')}`}
               level={level}
               picture={tilePictures[index]}
-              height={tileHeight}
               onOpen={open}
             />
           );
@@ -126,20 +107,19 @@ type TileProps = {
   label: string;
   level: number | null;
   picture: ImageSourcePropType | undefined;
-  height: number;
   onOpen: (sign: Symptom) => void;
 };
 
-const SymptomTile = memo(function SymptomTile({ sign, title, label, level, picture, height, onOpen }: TileProps) {
+const SymptomTile = memo(function SymptomTile({ sign, title, label, level, picture, onOpen }: TileProps) {
   return (
     <TouchableOpacity
       testID={`symptom-${sign}`}
       accessibilityRole="button"
       aria-label={label}
       onPress={() => onOpen(sign)} style={styles.tile}>
-      <ImageBackground source={picture} resizeMode="cover" style={[styles.tilePicture, { height }]} imageStyle={styles.tileImage}>
+      <ImageBackground source={picture} resizeMode="cover" style={styles.tilePicture} imageStyle={styles.tileImage}>
         <ThemedText white bold alignCenter numberOfLines={2} style={styles.tileTitle}>
-          {title}
+          {tileTitle(title)}
         </ThemedText>
         <View style={styles.levelBox}>
           {/* A blank keeps the box's height while the sign is unrated. */}
@@ -151,19 +131,20 @@ const SymptomTile = memo(function SymptomTile({ sign, title, label, level, pictu
 });
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, width: '100%' },
-  // Room at the bottom so the step buttons pinned over the body never hide the note.
-  content: { paddingTop: TOP_PADDING, paddingHorizontal: 10, paddingBottom: 90 },
+  // Scrolls above the step buttons, never under them.
+  scroll: { flex: 1, width: '100%', marginBottom: STEP_BUTTONS_ZONE },
+  content: { paddingTop: 10, paddingHorizontal: 10, paddingBottom: 10 },
   tiles: {
     width: '100%',
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    gap: ROW_GAP,
+    gap: 10,
   },
   tile: { flexBasis: '40%', flexGrow: 1 },
   tilePicture: {
     width: '100%',
+    height: 91,
     alignItems: 'center',
     justifyContent: 'space-around',
     backgroundColor: Colors.light.background,
@@ -177,7 +158,6 @@ const styles = StyleSheet.create({
     textShadowRadius: 3,
   },
   levelBox: { backgroundColor: 'white', borderRadius: 5, paddingHorizontal: 30, paddingVertical: 5 },
-  // Kept between the two step buttons, which sit level with it on a short body.
-  note: { width: '100%', paddingHorizontal: BUTTON_ZONE - 10 },
+  note: { width: '100%', paddingHorizontal: 60 },
   dialogBody: { paddingHorizontal: 0 },
 });

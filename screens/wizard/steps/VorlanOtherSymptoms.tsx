@@ -15,6 +15,8 @@ import {
 import { RadioButton } from '@/frame/RadioButton';
 import { ThemedText } from '@/frame/ThemedText';
 
+import { STEP_BUTTONS_ZONE } from '../stepLayout';
+
 import { GradientSlider } from './GradientSlider';
 
 /** Step C: sleep loss and itch on scales, and the two treatment questions. */
@@ -112,9 +114,9 @@ function YesNo({ testID, value, onChange, yes, no, label, alignRight = false }: 
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, width: '100%' },
-  // Room at the bottom so the step buttons pinned over the body never hide the last answers.
-  content: { paddingHorizontal: 10, paddingBottom: 90 },
+  // Scrolls above the step buttons, never under them.
+  scroll: { flex: 1, width: '100%', marginBottom: STEP_BUTTONS_ZONE },
+  content: { paddingHorizontal: 10, paddingBottom: 10 },
   sliderGap: { marginTop: 10 },
   labels: { flexDirection: 'row', flexWrap: 'nowrap', justifyContent: 'space-between', columnGap: 40 },
   label: { flexShrink: 1, maxWidth: '50%' },
