@@ -1,5 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { CHART, yAxisLabels, type ChartItem } from './chartData';
@@ -8,6 +15,15 @@ import { CHART, yAxisLabels, type ChartItem } from './chartData';
 // dozen at a time: the chart holds the latest ones and takes in earlier ones, a growing batch
 // at a time, as the user scrolls back towards its start.
 export const FIRST_BATCH = 90;
+
+// In the browser the chart's drawing is a flex item of a box as tall as the plot, and shrinks
+// into it: the lower half of a point at 0 was cut off. It keeps its own height instead.
+const PLOT_ID = 'score-curve-plot';
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  const rule = document.createElement('style');
+  rule.textContent = `#${PLOT_ID} svg { flex-shrink: 0; }`;
+  document.head.appendChild(rule);
+}
 
 const logPress = (item: unknown) => console.log('index', item);
 
@@ -50,30 +66,32 @@ export function ScoreCurve({ data, width, height, color }: Props) {
   const visible = shown.from === 0 ? data : data.slice(shown.from);
 
   return (
-    <LineChart
-      scrollRef={scrollRef}
-      data={visible as ChartItem[]}
-      color={color}
-      thickness={3}
-      dataPointsColor={color}
-      dataPointsRadius={CHART.radius}
-      width={width}
-      height={height}
-      maxValue={CHART.maxValue}
-      noOfSections={CHART.sections}
-      yAxisLabelTexts={yAxisLabels}
-      yAxisLabelWidth={CHART.yAxisLabelWidth}
-      spacing={CHART.spacing}
-      initialSpacing={CHART.edge}
-      endSpacing={CHART.edge}
-      labelsExtraHeight={CHART.labelsExtraHeight}
-      xAxisLabelTextStyle={styles.xLabel}
-      // only on arrival: once earlier points came in, the user is reading them
-      scrollToEnd={shown.from === latest(data).from}
-      scrollAnimation={false}
-      onScroll={onScroll}
-      onPress={logPress}
-    />
+    <View nativeID={PLOT_ID}>
+      <LineChart
+        scrollRef={scrollRef}
+        data={visible as ChartItem[]}
+        color={color}
+        thickness={3}
+        dataPointsColor={color}
+        dataPointsRadius={CHART.radius}
+        width={width}
+        height={height}
+        maxValue={CHART.maxValue}
+        noOfSections={CHART.sections}
+        yAxisLabelTexts={yAxisLabels}
+        yAxisLabelWidth={CHART.yAxisLabelWidth}
+        spacing={CHART.spacing}
+        initialSpacing={CHART.edge}
+        endSpacing={CHART.edge}
+        labelsExtraHeight={CHART.labelsExtraHeight}
+        xAxisLabelTextStyle={styles.xLabel}
+        // only on arrival: once earlier points came in, the user is reading them
+        scrollToEnd={shown.from === latest(data).from}
+        scrollAnimation={false}
+        onScroll={onScroll}
+        onPress={logPress}
+      />
+    </View>
   );
 }
 
