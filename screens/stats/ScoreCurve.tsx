@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -33,8 +33,11 @@ type Shown = { data: readonly ChartItem[]; from: number };
 
 const latest = (data: readonly ChartItem[]): Shown => ({ data, from: Math.max(0, data.length - FIRST_BATCH) });
 
-/** The score curve: scrolls sideways, opens at the latest point, keeps every point's look. */
-export function ScoreCurve({ data, width, height, color }: Props) {
+/**
+ * The score curve: scrolls sideways, opens at the latest point, keeps every point's look.
+ * Drawn anew only when its own inputs change, not when the screen around it lays out again.
+ */
+export const ScoreCurve = memo(function ScoreCurve({ data, width, height, color }: Props) {
   const [shown, setShown] = useState<Shown>(() => latest(data));
   // A new record list starts again from its latest points.
   if (shown.data !== data) setShown(latest(data));
@@ -93,7 +96,7 @@ export function ScoreCurve({ data, width, height, color }: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   xLabel: {
