@@ -21,7 +21,7 @@ export function plotHeight(windowHeight: number, area: number, texts: number): n
   if (area <= 0 || texts <= 0) return full;
   const left = area - texts - 2 * TEXT_MARGIN - CHART.belowPlot;
   // below that the points crowd each other: the area scrolls instead
-  return Math.max(CHART.minPlotHeight, Math.min(full, left));
+  return Math.min(full, Math.max(CHART.minPlotHeight, left));
 }
 
 const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
