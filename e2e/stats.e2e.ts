@@ -180,3 +180,38 @@ test.describe('history', () => {
     await expect(points.first()).toBeInViewport();
   });
 });
+
+test.describe('the curve on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('every point and every date lies whole above the tab bar', async ({ page }) => {
+    await seed(page, [...RECORDS, record('d', '2026-03-14T15:00:00.000Z', 103)]);
+    await openApp(page, '/stats');
+    const curve = page.getByTestId('score-curve');
+    await expect(curve.locator('circle[r="16"]')).toHaveCount(4);
+    const barTop = (await page.getByRole('tab', { name: 'Curve' }).boundingBox())!.y;
+    const boxes = await curve.evaluate((root) =>
+      [...root.querySelectorAll('circle[r="16"]'), ...root.querySelectorAll('[dir="auto"]')]
+        .filter((el) => (el.textContent ?? '').trim() !== '' || el.tagName === 'circle')
+        .map((el) => {
+          const { top, bottom } = el.getBoundingClientRect();
+          // what is drawn of it: an ancestor that clips shows only its own box
+          let shownBottom = bottom;
+          for (let a = el.parentElement; a; a = a.parentElement) {
+            const style = getComputedStyle(a);
+            if (style.overflowY !== 'visible' || (a.tagName === 'svg' && style.overflow !== 'visible')) {
+              shownBottom = Math.min(shownBottom, a.getBoundingClientRect().bottom);
+            }
+          }
+          return { what: el.tagName === 'circle' ? 'point' : el.textContent, top, bottom, shownBottom };
+        }),
+    );
+    expect(boxes.filter((b) => b.what !== 'point').map((b) => b.what)).toEqual(
+      expect.arrayContaining([dayOf(RECORDS[1].savedAt), '3/14/26']),
+    );
+    for (const box of boxes) {
+      expect(box.bottom, `${box.what} above the tab bar`).toBeLessThanOrEqual(barTop);
+      expect(box.shownBottom, `${box.what} drawn whole`).toBeGreaterThanOrEqual(box.bottom - 0.5);
+    }
+  });
+});

@@ -164,7 +164,8 @@ function SquareIconButton({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'space-evenly', paddingHorizontal: 16 },
+  // the gap keeps the blocks apart where a short phone leaves no room to spread them
+  content: { flexGrow: 1, justifyContent: 'space-evenly', paddingHorizontal: 16, gap: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   tagline: { color: Colors.light.logoText },
   logo: { width: 30, height: 30, marginLeft: 11 },

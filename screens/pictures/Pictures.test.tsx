@@ -11,8 +11,13 @@ import { discardPicture } from '@/platform/camera';
 
 import { Pictures } from './Pictures';
 
-const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), push: jest.fn(), replace: jest.fn() };
+const OVER_WIZARD = { index: 2, routes: [{ name: 'index' }, { name: 'kelmira' }, { name: 'pictures' }] };
+let mockStack: { index: number; routes: { name: string }[] } = OVER_WIZARD;
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ getState: () => mockStack }),
+}));
 
 // The camera as the adapter shows it: a permission the test decides, counted requests, and a
 // preview whose capture the test can make succeed or fail.
@@ -72,6 +77,7 @@ const modeSwitch = () => screen.UNSAFE_getByType(Switch);
 beforeEach(async () => {
   storage.reset();
   jest.clearAllMocks();
+  mockStack = OVER_WIZARD;
   Object.assign(mockCamera, { initial: 'denied', answer: 'denied', requests: 0 });
   mockCamera.takePicture.mockResolvedValue('file:///cache/shot.jpg');
   await act(() => i18n.changeLanguage('en-US'));
@@ -260,5 +266,23 @@ describe('the back arrow', () => {
     mockRouter.canGoBack.mockReturnValueOnce(false);
     press('header-back');
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('opened with no assessment beneath', () => {
+  it.each([
+    ['the assessment with a profile', true, '/kelmira'],
+    ['home without one', false, '/'],
+  ])('leads to %s', async (_, user, href) => {
+    mockStack = { index: 0, routes: [{ name: 'pictures' }] };
+    renderScreen({ step: 0, user });
+    await act(flush);
+    expect(mockRouter.replace.mock.calls).toEqual([[href]]);
+  });
+
+  it('stays over the assessment that opened it', async () => {
+    renderScreen();
+    await act(flush);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });

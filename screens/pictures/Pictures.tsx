@@ -13,6 +13,7 @@ import {
   type SwitchProps,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useNavigation, useRouter } from 'expo-router';
 
 import {
   fetchUsersAsync,
@@ -20,12 +21,14 @@ import {
   loadCurrentUserAsync,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
   useCurrentUser,
 } from '@/core';
 import { BackgroundGradient } from '@/frame/BackgroundGradient';
 import { SaveButton } from '@/frame/SaveButton';
 import { useThemeColor } from '@/frame/useThemeColor';
 import { CameraPreview, discardPicture, useCameraPermission, type CameraHandle } from '@/platform/camera';
+import { wayIn } from '@/screens/home/wayIn';
 import { VorlanHeader } from '@/screens/wizard/header/VorlanHeader';
 
 import { HelpMessage } from './HelpMessage';
@@ -38,6 +41,13 @@ const LAST_STEP = 2;
 const TRACK = 'rgba(0, 0, 0, 0.5)';
 const doNothing = () => {};
 
+type StackState = { index: number; routes: readonly { name: string }[] };
+
+/** The screen only makes sense over the assessment that opened it. */
+function overWizard(state: StackState | undefined): boolean {
+  return state?.routes.slice(0, state.index).some((route) => route.name === 'kelmira') ?? false;
+}
+
 /**
  * The camera screen reached from the comment dialog. It keeps no picture: a capture is
  * dropped as soon as it arrives, the navigator does nothing and the confirm button only ends
@@ -46,6 +56,9 @@ const doNothing = () => {};
 export function Pictures() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const router = useRouter();
+  const navigation = useNavigation();
   const user = useCurrentUser();
   const step = useAppSelector(getCurrentStep);
   const [permission, requestPermission] = useCameraPermission();
@@ -64,8 +77,20 @@ export function Pictures() {
 
   useEffect(() => {
     dispatch(fetchUsersAsync());
-    dispatch(loadCurrentUserAsync());
-  }, [dispatch]);
+    const loading = dispatch(loadCurrentUserAsync());
+    // Opened by its address or reloaded: no assessment beneath to come back to, so lead on
+    // once it is known whether a profile is current.
+    if (overWizard(navigation.getState() as StackState | undefined)) return;
+    let gone = false;
+    void loading.then(() => {
+      if (!gone) router.replace(wayIn(store.getState().users.currentUser !== null));
+    });
+    return () => {
+      gone = true;
+    };
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Ask once per visit, and only once the screen shows.
   useEffect(() => {

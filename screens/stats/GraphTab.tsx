@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { BackgroundGradient } from '@/frame/BackgroundGradient';
 import { ThemedText } from '@/frame/ThemedText';
@@ -13,6 +13,19 @@ import { StatsHeader } from './StatsHeader';
 import { useProfileHistory } from './useProfileHistory';
 import { WaitingView } from './WaitingView';
 
+const TEXT_MARGIN = 20;
+
+/** Height of the plot: 40 % of the window, less where a short window leaves less below the texts. */
+export function plotHeight(windowHeight: number, area: number, texts: number): number {
+  const full = windowHeight * 0.4;
+  if (area <= 0 || texts <= 0) return full;
+  const left = area - texts - 2 * TEXT_MARGIN - CHART.belowPlot;
+  // below that the points crowd each other: the area scrolls instead
+  return Math.min(full, Math.max(CHART.minPlotHeight, left));
+}
+
+const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
+
 /** The current profile's scores over time, opening on the latest save. */
 export function GraphTab() {
   const { t } = useTranslation();
@@ -22,6 +35,12 @@ export function GraphTab() {
 
   const points = useMemo(() => curvePoints(records), [records]);
   const data = useMemo(() => chartData(points), [points]);
+  // The area under the header and the texts' block, as laid out: on a short phone the plot
+  // gives up height so that its dates stay above the tab bar.
+  const [area, setArea] = useState(0);
+  const [texts, setTexts] = useState(0);
+  const onArea = useCallback((event: LayoutChangeEvent) => setArea(heightOf(event)), []);
+  const onTexts = useCallback((event: LayoutChangeEvent) => setTexts(heightOf(event)), []);
 
   if (!currentUser || !records) return <WaitingView />;
 
@@ -33,8 +52,8 @@ export function GraphTab() {
   return (
     <View style={styles.screen}>
       <StatsHeader />
-      <View style={styles.content}>
-        <View style={styles.texts}>
+      <ScrollView style={styles.content} onLayout={onArea}>
+        <View style={styles.texts} onLayout={onTexts}>
           <ThemedText alignCenter style={styles.big}>
             {t('graph.title')}
           </ThemedText>
@@ -54,9 +73,9 @@ export function GraphTab() {
           </ThemedText>
         </View>
         <View testID="score-curve" style={styles.chart}>
-          <ScoreCurve data={data} width={plotWidth} height={height * 0.4} color={success} />
+          <ScoreCurve data={data} width={plotWidth} height={plotHeight(height, area, texts)} color={success} />
         </View>
-      </View>
+      </ScrollView>
       <BackgroundGradient />
     </View>
   );
@@ -65,7 +84,7 @@ export function GraphTab() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, width: '100%', backgroundColor: 'white' },
-  texts: { marginVertical: 20, paddingHorizontal: 10 },
+  texts: { marginVertical: TEXT_MARGIN, paddingHorizontal: 10 },
   big: { fontSize: 20 },
   chart: { overflow: 'hidden' },
 });

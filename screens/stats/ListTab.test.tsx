@@ -11,7 +11,7 @@ import { ListTab } from './ListTab';
 import { renderTab, saved, storeRecords } from './testing';
 import { vorlanDate } from './vorlanDate';
 
-const mockRouter = { navigate: jest.fn(), canGoBack: jest.fn(() => true), back: jest.fn() };
+const mockRouter = { navigate: jest.fn(), dismissTo: jest.fn(), canGoBack: jest.fn(() => true), back: jest.fn() };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useRoute: () => ({ name: 'list' }),
@@ -162,15 +162,16 @@ describe('after a profile change', () => {
 });
 
 describe('opening a record', () => {
-  it('puts the record in progress and then goes to the assessment page', async () => {
+  it('puts the record in progress and then returns to the assessment page beneath', async () => {
     storeRecords({ 0: [A, B] });
     const { store } = await show();
-    mockRouter.navigate.mockImplementation(() => {
+    mockRouter.dismissTo.mockImplementation(() => {
       expect(store.getState().vorlan).toEqual(B);
     });
     fireEvent.press(within(rows()[1]).getByTestId('record-open'));
-    expect(mockRouter.navigate).toHaveBeenCalledTimes(1);
-    expect(mockRouter.navigate).toHaveBeenCalledWith('/kelmira');
+    expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1);
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/kelmira');
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
     expect(store.getState().vorlan).toEqual(B);
   });
 

@@ -101,7 +101,8 @@ export function ListTab() {
   const onOpen = useCallback(
     (record: VorlanRecord) => {
       dispatch(setVorlanState(record));
-      router.navigate('/kelmira');
+      // back to the assessment beneath the history rather than a second one over it
+      router.dismissTo('/kelmira');
     },
     [dispatch, router],
   );

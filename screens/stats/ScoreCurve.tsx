@@ -1,5 +1,12 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { CHART, yAxisLabels, type ChartItem } from './chartData';
@@ -9,6 +16,15 @@ import { CHART, yAxisLabels, type ChartItem } from './chartData';
 // at a time, as the user scrolls back towards its start.
 export const FIRST_BATCH = 90;
 
+// In the browser the chart's drawing is a flex item of a box as tall as the plot, and shrinks
+// into it: the lower half of a point at 0 was cut off. It keeps its own height instead.
+const PLOT_ID = 'score-curve-plot';
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  const rule = document.createElement('style');
+  rule.textContent = `#${PLOT_ID} svg { flex-shrink: 0; }`;
+  document.head.appendChild(rule);
+}
+
 const logPress = (item: unknown) => console.log('index', item);
 
 type Props = { data: readonly ChartItem[]; width: number; height: number; color: string };
@@ -17,8 +33,11 @@ type Shown = { data: readonly ChartItem[]; from: number };
 
 const latest = (data: readonly ChartItem[]): Shown => ({ data, from: Math.max(0, data.length - FIRST_BATCH) });
 
-/** The score curve: scrolls sideways, opens at the latest point, keeps every point's look. */
-export function ScoreCurve({ data, width, height, color }: Props) {
+/**
+ * The score curve: scrolls sideways, opens at the latest point, keeps every point's look.
+ * Drawn anew only when its own inputs change, not when the screen around it lays out again.
+ */
+export const ScoreCurve = memo(function ScoreCurve({ data, width, height, color }: Props) {
   const [shown, setShown] = useState<Shown>(() => latest(data));
   // A new record list starts again from its latest points.
   if (shown.data !== data) setShown(latest(data));
@@ -50,32 +69,34 @@ export function ScoreCurve({ data, width, height, color }: Props) {
   const visible = shown.from === 0 ? data : data.slice(shown.from);
 
   return (
-    <LineChart
-      scrollRef={scrollRef}
-      data={visible as ChartItem[]}
-      color={color}
-      thickness={3}
-      dataPointsColor={color}
-      dataPointsRadius={CHART.radius}
-      width={width}
-      height={height}
-      maxValue={CHART.maxValue}
-      noOfSections={CHART.sections}
-      yAxisLabelTexts={yAxisLabels}
-      yAxisLabelWidth={CHART.yAxisLabelWidth}
-      spacing={CHART.spacing}
-      initialSpacing={CHART.edge}
-      endSpacing={CHART.edge}
-      labelsExtraHeight={CHART.labelsExtraHeight}
-      xAxisLabelTextStyle={styles.xLabel}
-      // only on arrival: once earlier points came in, the user is reading them
-      scrollToEnd={shown.from === latest(data).from}
-      scrollAnimation={false}
-      onScroll={onScroll}
-      onPress={logPress}
-    />
+    <View nativeID={PLOT_ID}>
+      <LineChart
+        scrollRef={scrollRef}
+        data={visible as ChartItem[]}
+        color={color}
+        thickness={3}
+        dataPointsColor={color}
+        dataPointsRadius={CHART.radius}
+        width={width}
+        height={height}
+        maxValue={CHART.maxValue}
+        noOfSections={CHART.sections}
+        yAxisLabelTexts={yAxisLabels}
+        yAxisLabelWidth={CHART.yAxisLabelWidth}
+        spacing={CHART.spacing}
+        initialSpacing={CHART.edge}
+        endSpacing={CHART.edge}
+        labelsExtraHeight={CHART.labelsExtraHeight}
+        xAxisLabelTextStyle={styles.xLabel}
+        // only on arrival: once earlier points came in, the user is reading them
+        scrollToEnd={shown.from === latest(data).from}
+        scrollAnimation={false}
+        onScroll={onScroll}
+        onPress={logPress}
+      />
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   xLabel: {

@@ -1,9 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '@/core';
+import { profile } from '@/core/testing/fixtures';
 
 import { StatsHeader } from './StatsHeader';
 
-const mockRouter = { canGoBack: jest.fn(), back: jest.fn(), navigate: jest.fn(), push: jest.fn() };
+const mockRouter = {
+  canGoBack: jest.fn(),
+  back: jest.fn(),
+  navigate: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+};
 let mockRouteName = 'graph';
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -11,6 +22,9 @@ jest.mock('expo-router', () => ({
 }));
 
 beforeEach(() => jest.clearAllMocks());
+
+const show = (ui: ReactElement, { withProfile = true } = {}) =>
+  render(<Provider store={makeStore({ users: { currentUser: withProfile ? profile(0) : null } })}>{ui}</Provider>);
 
 const shown = () =>
   ['stats-back', 'stats-pdf', 'stats-excel', 'stats-send'].filter((id) => screen.queryByTestId(id));
@@ -21,31 +35,33 @@ describe('StatsHeader', () => {
     ['list', ['stats-back', 'stats-send']],
   ])('on the route %s shows %p', (name, ids) => {
     mockRouteName = name;
-    render(<StatsHeader />);
+    show(<StatsHeader />);
     expect(shown()).toEqual(ids);
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('back goes one step when the router can go back (%p)', (canGoBack, backs) => {
+    ['goes one step back', true, true, 1, []],
+    ['leads to the assessment with nothing beneath', false, true, 0, ['/kelmira']],
+    ['leads home with nothing beneath and no profile', false, false, 0, ['/']],
+  ])('back %s', (_, canGoBack, withProfile, backs, replaced) => {
     mockRouteName = 'list';
     mockRouter.canGoBack.mockReturnValue(canGoBack);
-    render(<StatsHeader />);
+    show(<StatsHeader />, { withProfile });
     fireEvent.press(screen.getByTestId('stats-back'));
     expect(mockRouter.back).toHaveBeenCalledTimes(backs);
+    expect(mockRouter.replace.mock.calls.map(([href]) => href)).toEqual(replaced);
   });
 
   it('the file and send buttons take presses and do nothing', () => {
     mockRouteName = 'graph';
-    render(<StatsHeader />);
+    show(<StatsHeader />);
     ['stats-pdf', 'stats-excel', 'stats-send'].forEach((id) => fireEvent.press(screen.getByTestId(id)));
     Object.values(mockRouter).forEach((fn) => expect(fn).not.toHaveBeenCalled());
   });
 
   it('lays a given style over the row', () => {
     mockRouteName = 'list';
-    const { toJSON } = render(<StatsHeader style={{ padding: 4, backgroundColor: 'white' }} />);
+    const { toJSON } = show(<StatsHeader style={{ padding: 4, backgroundColor: 'white' }} />);
     const row = toJSON() as unknown as { props: { style: object } };
     expect(StyleSheet.flatten(row.props.style)).toEqual(
       expect.objectContaining({ padding: 4, backgroundColor: 'white', justifyContent: 'space-between' }),

@@ -2,8 +2,10 @@ import { useRoute, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useCurrentUser } from '@/core';
 import { IconButton } from '@/frame/IconButton';
 import { useThemeColor } from '@/frame/useThemeColor';
+import { wayIn } from '@/screens/home/wayIn';
 
 // The file buttons and the send button are drawn and take presses; nothing is produced yet.
 const doNothing = () => {};
@@ -16,10 +18,14 @@ export function StatsHeader({ style }: StatsHeaderProps) {
   const router = useRouter();
   const route = useRoute();
   const success = useThemeColor({}, 'success');
+  const hasProfile = useCurrentUser() !== null;
   const onCurve = route.name === 'graph';
 
+  // The tabs keep no back history of their own, so back leaves the history for the screen
+  // that opened it; after a reload there is none, and back leads on rather than nowhere.
   const back = () => {
     if (router.canGoBack()) router.back();
+    else router.replace(wayIn(hasProfile));
   };
 
   return (

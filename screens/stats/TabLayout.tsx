@@ -37,6 +37,8 @@ export function TabLayout() {
   return (
     <Tabs
       initialRouteName="graph"
+      // back from either tab closes the history rather than going to the other tab
+      backBehavior="none"
       screenOptions={{
         headerShown: false,
         tabBarIcon: noIcon,

@@ -17,6 +17,10 @@ export const CHART = {
   /** Horizontal room a slanted label needs before the next one may be drawn. */
   labelPitch: 64,
   labelsExtraHeight: 24,
+  /** What the chart draws below its plot: the x axis and the slanted dates. */
+  belowPlot: 70,
+  /** The least height a plot keeps on a short window: 0 to 120 in steps a finger can tell apart. */
+  minPlotHeight: 150,
 } as const;
 
 /** Whole numbers on the y axis, whatever decimals the scores carry. */
