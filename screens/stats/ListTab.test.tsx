@@ -182,7 +182,7 @@ describe('opening a record', () => {
     const { store } = await show();
     expect(rows().length).toBe(2);
     fireEvent.press(within(rows()[1]).getByTestId('record-open'));
-    expect(store.getState().vorlan).toEqual(second);
+    expect(store.getState().vorlan).toEqual({ ...second, id: 'same-2' });
   });
 
   it('replaces unsaved work without asking', async () => {
