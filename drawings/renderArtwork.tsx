@@ -1,6 +1,15 @@
 // Turns a drawing's artwork into Svg elements bound to one side's selection. The outline layer
 // never changes, so it is built once per drawing; a tap re-renders only the region it recolours.
-import { type ComponentProps, type ReactElement, memo, useLayoutEffect, useRef } from 'react';
+import {
+  type ComponentProps,
+  type ReactElement,
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Svg, { G, Path } from 'react-native-svg';
@@ -8,11 +17,14 @@ import Svg, { G, Path } from 'react-native-svg';
 import { type BodyPart, useDisplayColor, usePartClicked } from '@/core/BodyPart';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { getBackParts, getFrontParts, setBackParts, setFrontParts } from '@/core/vorlanSlice';
+import { Colors } from '@/frame/Colors';
 
 import { type DrawingArtwork, type OutlineNode, type Region, isOutlineGroup } from './artwork';
 
 export type DrawingSide = 'front' | 'back';
 export type DrawingProps = Partial<ComponentProps<typeof Svg>>;
+
+const web = Platform.OS === 'web';
 
 function outlineElements(nodes: readonly OutlineNode[], prefix = ''): ReactElement[] {
   return nodes.map((node, i) => {
@@ -32,21 +44,143 @@ function outlineElements(nodes: readonly OutlineNode[], prefix = ''): ReactEleme
   });
 }
 
+const attribute = (name: string, value: string | undefined) =>
+  value === undefined ? '' : ` ${name}="${value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')}"`;
+
+/**
+ * The outline as SVG markup, with the elements and attributes the Svg elements above produce in
+ * the browser. Parsed by the browser in one go, it mounts far faster than ~2,000 elements made
+ * and set up one by one.
+ */
+function outlineMarkup(nodes: readonly OutlineNode[]): string {
+  let markup = '';
+  for (const node of nodes) {
+    if (isOutlineGroup(node)) {
+      const naming = attribute('data-name', node.dataName) + attribute('id', node.id) + attribute('name', node.name);
+      markup += `<g${naming}>${outlineMarkup(node.children)}</g>`;
+    } else {
+      markup += `<path${attribute('opacity', node.opacity)}${attribute('fill', node.fill)}${attribute('d', node.d)}></path>`;
+    }
+  }
+  return markup;
+}
+
+/** Runs `then` once the browser has painted the current frame; returns a cancel. */
+function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+const shapeCount = (node: OutlineNode): number =>
+  isOutlineGroup(node) ? node.children.reduce((n, child) => n + shapeCount(child), 0) : 1;
+
+// Shapes per slice of the outline: each slice is parsed in a task of its own, short enough on a
+// slow phone that a tap waiting behind it is not felt.
+const SLICE = 400;
+
+/** The outline's markup cut between whole top-level nodes, in painting order. */
+function outlineSlices(nodes: readonly OutlineNode[]): string[] {
+  const slices: string[] = [];
+  let markup = '';
+  let shapes = 0;
+  for (const node of nodes) {
+    markup += outlineMarkup([node]);
+    shapes += shapeCount(node);
+    if (shapes >= SLICE) {
+      slices.push(markup);
+      markup = '';
+      shapes = 0;
+    }
+  }
+  if (markup) slices.push(markup);
+  return slices;
+}
+
 // Set to "off" at build time only by the tap benchmark, to measure what the memo saves.
 const memoiseOutline = process.env.EXPO_PUBLIC_OUTLINE_MEMO !== 'off';
 
-/** The `Contours` layer of an artwork, built once; it has no press handler. */
+/**
+ * The `Contours` layer of an artwork; it has no press handler. Its group is there from the
+ * first render, empty, and takes its shapes once the regions are on screen, so the step around
+ * the drawing shows and answers taps while the outline mounts.
+ */
 function makeOutlineLayer(artwork: DrawingArtwork) {
-  if (!memoiseOutline) {
-    return function OutlineLayer() {
-      return <G id="Contours">{outlineElements(artwork.outline)}</G>;
+  if (web) {
+    let built: string[] | undefined;
+    const slices = () => (built ??= outlineSlices(artwork.outline));
+    const OutlineLayer = function OutlineLayer() {
+      // React keeps the group and never looks inside it; the shapes are the browser's own.
+      const group = useRef<SVGGElement>(null);
+      useEffect(() => {
+        const g = group.current;
+        if (!g) return;
+        const pending = slices();
+        let cancel = afterNextPaint(() => add(0));
+        function add(i: number) {
+          g!.insertAdjacentHTML('beforeend', pending[i]);
+          if (i + 1 >= pending.length) return;
+          // yield between slices, so a tap waits for one slice at most
+          const timer = setTimeout(() => add(i + 1), 0);
+          cancel = () => clearTimeout(timer);
+        }
+        return () => {
+          cancel();
+          g.replaceChildren();
+        };
+      }, []);
+      return <g id="Contours" ref={group} />;
     };
+    return memoiseOutline ? memo(OutlineLayer) : OutlineLayer;
   }
-  const layer = <G id="Contours">{outlineElements(artwork.outline)}</G>;
-  const OutlineLayer = memo(function OutlineLayer() {
-    return layer;
-  });
-  return OutlineLayer;
+  const empty = <G id="Contours" />;
+  const build = () => <G id="Contours">{outlineElements(artwork.outline)}</G>;
+  const layer = memoiseOutline ? build() : undefined;
+  const OutlineLayer = function OutlineLayer() {
+    // a transition, so the phone takes taps between the outline's pieces of work
+    const [ready, setReady] = useState(false);
+    useEffect(() => startTransition(() => setReady(true)), []);
+    if (!ready) return empty;
+    return layer ?? build();
+  };
+  return memoiseOutline ? memo(OutlineLayer) : OutlineLayer;
+}
+
+/**
+ * In the browser, a press is seen only when it ends: one that began before a drawing was on
+ * screen (the second tap of a double tap on the button that opened step A) reaches whatever is
+ * there by then. Each press's start, as the browser stamped it, tells such presses apart.
+ */
+let pressStartedAt = -Infinity;
+let pressesHeard = false;
+function hearPresses() {
+  if (pressesHeard || typeof window === 'undefined') return;
+  pressesHeard = true;
+  window.addEventListener('pointerdown', (event) => (pressStartedAt = event.timeStamp), { capture: true, passive: true });
+}
+
+/** When the drawing was first painted; Infinity until then. */
+type ShownRef = { readonly current: number };
+const pressBeganBefore = (shown: ShownRef) => web && pressStartedAt < shown.current;
+
+/**
+ * A tapped region takes the focus; its ring shows only for keyboard focus, where it is needed,
+ * not as a box left behind by every tap.
+ */
+let focusRuleAdded = false;
+function addFocusRule() {
+  if (focusRuleAdded || typeof document === 'undefined') return;
+  focusRuleAdded = true;
+  const style = document.createElement('style');
+  style.textContent =
+    '#Zones [role="checkbox"]:focus:not(:focus-visible){outline:none}' +
+    `#Zones [role="checkbox"]:focus-visible{outline:3px solid ${Colors.light.text};outline-offset:1px}`;
+  document.head.appendChild(style);
 }
 
 // Regions are named after the half of the picture they lie in. A figure seen from the front
@@ -96,6 +230,7 @@ type RegionShapeProps = {
   name: string;
   marked: boolean;
   toggle: ToggleRef;
+  shown: ShownRef;
   /** The pieces of a group carry the region's id as well. */
   pieceIds: boolean;
 };
@@ -105,9 +240,12 @@ type RegionShapeProps = {
  * value. Rendered again only when its colour or its name changes, so a tap costs the one
  * region it recolours.
  */
-const RegionShape = memo(function RegionShape({ region, fill, name, marked, toggle, pieceIds }: RegionShapeProps) {
-  const onPress = () => toggle.current(region.value);
-  const speech = regionSpeech(name, marked, onPress);
+const RegionShape = memo(function RegionShape({ region, fill, name, marked, toggle, shown, pieceIds }: RegionShapeProps) {
+  const onKey = () => toggle.current(region.value);
+  const onPress = () => {
+    if (!pressBeganBefore(shown)) toggle.current(region.value);
+  };
+  const speech = regionSpeech(name, marked, onKey);
   if (!region.group) {
     return <Path id={region.id} {...speech} fill={fill} onPress={onPress} d={region.pieces[0]} />;
   }
@@ -152,6 +290,10 @@ export function createBodyDrawing(
 ) {
   const OutlineLayer = makeOutlineLayer(artwork);
   const { select, set } = sides[side];
+  if (web) {
+    hearPresses();
+    addFocusRule();
+  }
   function BodyDrawing(props: DrawingProps) {
     const rootProps = { ...props };
     const dispatch = useAppDispatch();
@@ -163,6 +305,13 @@ export function createBodyDrawing(
     useLayoutEffect(() => {
       toggle.current = toggleRegion;
     });
+    const shown = useRef(web ? Infinity : -Infinity);
+    useLayoutEffect(() => {
+      if (!web) return;
+      return afterNextPaint(() => {
+        shown.current = performance.now();
+      });
+    }, []);
     return (
       <Svg fill="none" viewBox={artwork.viewBox} {...rootProps}>
         <G id={artwork.top}>
@@ -176,6 +325,7 @@ export function createBodyDrawing(
                 name={t(`a11y.bodyPart.${ownSide(region.value, side)}`)}
                 marked={parts.includes(region.value)}
                 toggle={toggle}
+                shown={shown}
                 pieceIds={pieceIds.includes(region.id)}
               />
             ))}

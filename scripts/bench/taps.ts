@@ -14,23 +14,13 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { exportWeb, launchChromium, median, serve } from './browser';
+import { seedAdult } from './stepA';
 
 const TAPS = Number(process.env.TAPS || 20);
 const WARM_UP = 3;
 const FIRST_PORT = Number(process.env.BENCH_PORT || 18164);
 const FRAME_MS = 16;
 const REGION = { id: 'belly', x: 100, y: 285 };
-
-const adult = {
-  id: 1,
-  firstname: 'Bench',
-  lastname: 'Mark',
-  birthdate: '1990-06-15T00:00:00.000Z',
-  reminder: false,
-  repeatPerWeek: 1,
-  skinType: 'white',
-  createdAt: '2024-01-01T10:00:00.000Z',
-};
 
 interface Build {
   label: string;
@@ -43,7 +33,6 @@ const builds: Build[] = [
   { label: 'memo switched off', dir: path.join(os.tmpdir(), 'kelmira-bench-taps-nomemo'), env: { EXPO_PUBLIC_OUTLINE_MEMO: 'off' } },
 ];
 
-
 interface Tap {
   /** Release to the first paint after the region's fill changed. */
   paint: number;
@@ -54,10 +43,7 @@ interface Tap {
 async function measure(browser: Browser, url: string): Promise<Tap[]> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
   const page = await context.newPage();
-  await page.addInitScript((user) => {
-    localStorage.setItem('users', JSON.stringify([user]));
-    localStorage.setItem('currentUser', JSON.stringify(user));
-  }, adult);
+  await seedAdult(page);
   await page.goto(`${url}/kelmira`);
   const svg = page.getByTestId('body-drawing').locator('svg').first();
   await svg.locator(`[id="${REGION.id}"]`).waitFor({ state: 'attached', timeout: 120_000 });
