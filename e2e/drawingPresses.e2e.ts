@@ -1,0 +1,160 @@
+// Step A's drawing as it comes on screen and meets presses: the regions show first and the
+// outline follows whole; a press begun before the drawing was painted (the second tap of a
+// double tap on "Validate profile") marks nothing; the focus ring is the keyboard's only.
+import type { Page } from '@playwright/test';
+
+import { drawing, expectColour, locate, markedRegions, PINK, scoreWithNoSigns } from './drawing';
+import { expect, openApp, seedStorage, storedProfile, test } from './fixtures';
+
+const adult = storedProfile({ id: 0 });
+
+/** Opens "Validate profile" of one dialog, with the stored adult for the choose dialog. */
+const dialogs: [string, (page: Page) => Promise<void>][] = [
+  [
+    'choose',
+    async (page) => {
+      await page.getByTestId('select-user').click();
+      await page.getByTestId('user-row-0').click();
+    },
+  ],
+  [
+    'add',
+    async (page) => {
+      await page.getByTestId('create-user').click();
+      // the dialog that led here is still fading out and would drop what is typed meanwhile
+      await expect(page.locator('[aria-modal="true"]')).toHaveCount(1);
+      for (const [id, text] of [
+        ['firstname', 'Grace'],
+        ['lastname', 'Hopper'],
+        ['birthdate-day', '9'],
+        ['birthdate-month', '12'],
+        ['birthdate-year', '1986'],
+      ]) {
+        await page.getByTestId(id).fill(text);
+      }
+    },
+  ],
+];
+
+const validate = (page: Page, dialog: string) =>
+  dialog === 'add' ? page.getByTestId('profile-save') : page.getByText('Validate profile');
+
+async function openDialog(page: Page, dialog: string, open: (page: Page) => Promise<void>) {
+  await seedStorage(page, { users: JSON.stringify([adult]) });
+  await openApp(page, '/');
+  await page.getByText('Click here to continue').click();
+  await open(page);
+  await expect(validate(page, dialog)).toBeVisible();
+}
+
+/**
+ * Holds the page busy, as a slow phone is, once the drawing's regions are in the page but not
+ * yet painted, and tells the test where the belly lies.
+ */
+async function slowFirstPaint(page: Page) {
+  await page.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      const svg = document.querySelector('[data-testid="body-drawing"] svg');
+      if (!svg?.querySelector('#Zones [id="belly"]')) return;
+      watch.disconnect();
+      // (100, 285) of the adult front's view box, as locate() finds it
+      const [, , w, h] = (svg.getAttribute('viewBox') ?? '').split(/\s+/).map(Number);
+      const r = svg.getBoundingClientRect();
+      const scale = Math.min(r.width / w, r.height / h);
+      const x = r.left + (r.width - w * scale) / 2 + 100 * scale;
+      const y = r.top + (r.height - h * scale) / 2 + 285 * scale;
+      console.log(`drawing-attached ${x} ${y}`);
+      const until = performance.now() + 800;
+      while (performance.now() < until) {
+        // busy
+      }
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+}
+
+test.describe('a double tap on "Validate profile"', () => {
+  for (const [dialog, open] of dialogs) {
+    test(`marks nothing on the drawing that follows (${dialog} dialog)`, async ({ page }) => {
+      await openDialog(page, dialog, open);
+      await validate(page, dialog).dblclick();
+      await expect(page).toHaveURL(/\/kelmira$/);
+      await expect(drawing(page).locator('#Contours path')).toHaveCount(2113);
+      await page.waitForTimeout(300);
+      expect(await markedRegions(page)).toEqual([]);
+    });
+
+    test(`a second tap begun while the drawing is on its way marks nothing (${dialog} dialog)`, async ({ page }) => {
+      await slowFirstPaint(page);
+      await openDialog(page, dialog, open);
+      const attached = page.waitForEvent('console', (m) => m.text().startsWith('drawing-attached'));
+      await validate(page, dialog).click();
+      const [x, y] = (await attached).text().split(' ').slice(1).map(Number);
+      // lands while the page is still busy: the browser delivers it once the drawing is there
+      await page.mouse.click(x, y);
+      await expect(drawing(page).locator('#Contours path')).toHaveCount(2113);
+      await page.waitForTimeout(300);
+      expect(await markedRegions(page)).toEqual([]);
+
+      // a tap on the drawing once it shows counts, and the score has nothing else in it
+      await page.mouse.click(x, y);
+      await expectColour(page, 'belly', PINK);
+      expect(await markedRegions(page)).toEqual(['belly']);
+      // belly 6 over 5
+      await expect(await scoreWithNoSigns(page)).toHaveText('1.2');
+    });
+  }
+});
+
+test('the regions show before the outline, which then comes whole and under them', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __outlineAtRegions?: number };
+    const watch = new MutationObserver(() => {
+      const svg = document.querySelector('[data-testid="body-drawing"] svg');
+      if (!svg?.querySelector('#Zones path')) return;
+      watch.disconnect();
+      w.__outlineAtRegions = svg.querySelectorAll('#Contours *').length;
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  await seedStorage(page, { users: JSON.stringify([adult]), currentUser: JSON.stringify(adult) });
+  await openApp(page, '/kelmira');
+  await expect(drawing(page).locator('#Contours path')).toHaveCount(2113);
+  expect(await page.evaluate(() => (window as unknown as { __outlineAtRegions?: number }).__outlineAtRegions)).toBe(0);
+  // painting order: the outline layer first, the regions over it
+  const layers = await drawing(page).evaluate((svg) => [...svg.children[0].children].map((c) => c.id));
+  expect(layers).toEqual(['Contours', 'Zones']);
+});
+
+const ring = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement!;
+    const style = getComputedStyle(el);
+    return {
+      region: el.closest('[id]')?.id ?? null,
+      keyboard: el.matches(':focus-visible'),
+      outline: style.outlineStyle === 'none' ? 'none' : `${style.outlineStyle} ${style.outlineWidth}`,
+    };
+  });
+
+for (const how of ['click', 'tap'] as const) {
+  test.describe(`the focus ring of a region, after a ${how}`, () => {
+    test.use({ hasTouch: how === 'tap' });
+
+    test('does not show, and shows once Tab moves the focus on', async ({ page }) => {
+      await seedStorage(page, { users: JSON.stringify([adult]), currentUser: JSON.stringify(adult) });
+      await openApp(page, '/kelmira');
+      await expect(drawing(page).locator('#Contours path')).toHaveCount(2113);
+      const belly = await locate(page, 100, 285);
+      expect(belly.id).toBe('belly');
+      await (how === 'tap' ? page.touchscreen.tap(belly.px, belly.py) : page.mouse.click(belly.px, belly.py));
+      await expectColour(page, 'belly', PINK);
+      expect(await ring(page)).toEqual({ region: 'belly', keyboard: false, outline: 'none' });
+
+      await page.keyboard.press('Tab');
+      const next = await ring(page);
+      expect(next).toMatchObject({ keyboard: true, outline: 'solid 3px' });
+      expect(next.region).not.toBe('belly');
+    });
+  });
+}
