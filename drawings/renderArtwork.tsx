@@ -84,8 +84,8 @@ const shapeCount = (node: OutlineNode): number =>
 // slow phone that a tap waiting behind it is not felt.
 const SLICE = 400;
 
-/** The outline's markup cut between whole top-level nodes, in painting order. */
-function outlineSlices(nodes: readonly OutlineNode[]): string[] {
+/** The outline's markup cut between whole top-level nodes, in painting order; what the browser is given. */
+export function outlineSlices(nodes: readonly OutlineNode[]): string[] {
   const slices: string[] = [];
   let markup = '';
   let shapes = 0;
