@@ -102,9 +102,6 @@ export function outlineSlices(nodes: readonly OutlineNode[]): string[] {
   return slices;
 }
 
-// Set to "off" at build time only by the tap benchmark, to measure what the memo saves.
-const memoiseOutline = process.env.EXPO_PUBLIC_OUTLINE_MEMO !== 'off';
-
 /**
  * The `Contours` layer of an artwork; it has no press handler. Its group is there from the
  * first render, empty, and takes its shapes once the regions are on screen, so the step around
@@ -114,7 +111,7 @@ function makeOutlineLayer(artwork: DrawingArtwork) {
   if (web) {
     let built: string[] | undefined;
     const slices = () => (built ??= outlineSlices(artwork.outline));
-    const OutlineLayer = function OutlineLayer() {
+    return memo(function OutlineLayer() {
       // React keeps the group and never looks inside it; the shapes are the browser's own.
       const group = useRef<SVGGElement>(null);
       useEffect(() => {
@@ -135,20 +132,16 @@ function makeOutlineLayer(artwork: DrawingArtwork) {
         };
       }, []);
       return <g id="Contours" ref={group} />;
-    };
-    return memoiseOutline ? memo(OutlineLayer) : OutlineLayer;
+    });
   }
   const empty = <G id="Contours" />;
-  const build = () => <G id="Contours">{outlineElements(artwork.outline)}</G>;
-  const layer = memoiseOutline ? build() : undefined;
-  const OutlineLayer = function OutlineLayer() {
+  const layer = <G id="Contours">{outlineElements(artwork.outline)}</G>;
+  return memo(function OutlineLayer() {
     // a transition, so the phone takes taps between the outline's pieces of work
     const [ready, setReady] = useState(false);
     useEffect(() => startTransition(() => setReady(true)), []);
-    if (!ready) return empty;
-    return layer ?? build();
-  };
-  return memoiseOutline ? memo(OutlineLayer) : OutlineLayer;
+    return ready ? layer : empty;
+  });
 }
 
 /**
