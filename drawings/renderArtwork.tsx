@@ -163,16 +163,21 @@ const pressBeganBefore = (shown: ShownRef) => web && pressStartedAt < shown.curr
 
 /**
  * A tapped region takes the focus; its ring shows only for keyboard focus, where it is needed,
- * not as a box left behind by every tap.
+ * not as a box left behind by every tap. The ring is a line along the region's own edge, on
+ * every piece of it: the browser's box around one piece is half hidden by the regions painted
+ * after it. The transparent outline is for forced colours, which draw it.
  */
 let focusRuleAdded = false;
 function addFocusRule() {
   if (focusRuleAdded || typeof document === 'undefined') return;
   focusRuleAdded = true;
+  const region = '#Zones [role="checkbox"]';
   const style = document.createElement('style');
   style.textContent =
-    '#Zones [role="checkbox"]:focus:not(:focus-visible){outline:none}' +
-    `#Zones [role="checkbox"]:focus-visible{outline:3px solid ${Colors.light.text};outline-offset:1px}`;
+    `${region}:focus{outline:none}` +
+    `${region}:focus-visible{outline:2px solid transparent}` +
+    `${region}:focus-visible,#Zones g:has(> :focus-visible) > [role="checkbox"]` +
+    `{stroke:${Colors.light.text};stroke-width:3px;vector-effect:non-scaling-stroke}`;
   document.head.appendChild(style);
 }
 

@@ -126,14 +126,21 @@ test('the regions show before the outline, which then comes whole and under them
   expect(layers).toEqual(['Contours', 'Zones']);
 });
 
+/** The focused region, and the ring drawn on each of its pieces. */
 const ring = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement!;
-    const style = getComputedStyle(el);
+    const region = el.closest('[id]')!;
+    const pieces = region.tagName.toLowerCase() === 'path' ? [region] : [...region.querySelectorAll('path')];
+    const line = (p: Element) => {
+      const style = getComputedStyle(p);
+      return style.stroke === 'none' ? 'none' : `${style.strokeWidth} ${style.vectorEffect}`;
+    };
     return {
-      region: el.closest('[id]')?.id ?? null,
+      region: region.id,
       keyboard: el.matches(':focus-visible'),
-      outline: style.outlineStyle === 'none' ? 'none' : `${style.outlineStyle} ${style.outlineWidth}`,
+      box: getComputedStyle(el).outlineColor === 'rgba(0, 0, 0, 0)' ? 'clear' : getComputedStyle(el).outlineStyle,
+      lines: [...new Set(pieces.map(line))],
     };
   });
 
@@ -145,16 +152,18 @@ for (const how of ['click', 'tap'] as const) {
       await seedStorage(page, { users: JSON.stringify([adult]), currentUser: JSON.stringify(adult) });
       await openApp(page, '/kelmira');
       await expect(drawing(page).locator('#Contours path')).toHaveCount(2113);
-      const belly = await locate(page, 100, 285);
-      expect(belly.id).toBe('belly');
-      await (how === 'tap' ? page.touchscreen.tap(belly.px, belly.py) : page.mouse.click(belly.px, belly.py));
-      await expectColour(page, 'belly', PINK);
-      expect(await ring(page)).toEqual({ region: 'belly', keyboard: false, outline: 'none' });
+      const leg = await locate(page, 150, 490);
+      expect(leg.id).toBe('rightLeg');
+      await (how === 'tap' ? page.touchscreen.tap(leg.px, leg.py) : page.mouse.click(leg.px, leg.py));
+      await expectColour(page, 'rightLeg', PINK);
+      expect(await ring(page)).toEqual({ region: 'rightLeg', keyboard: false, box: 'none', lines: ['none'] });
 
+      // back past the left foot to the right foot, a region of two pieces: all carry the ring
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Shift+Tab');
+      expect(await ring(page)).toEqual({ region: 'rightFoot', keyboard: true, box: 'clear', lines: ['3px non-scaling-stroke'] });
       await page.keyboard.press('Tab');
-      const next = await ring(page);
-      expect(next).toMatchObject({ keyboard: true, outline: 'solid 3px' });
-      expect(next.region).not.toBe('belly');
+      expect(await ring(page)).toEqual({ region: 'leftFoot', keyboard: true, box: 'clear', lines: ['3px non-scaling-stroke'] });
     });
   });
 }
