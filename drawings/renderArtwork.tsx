@@ -80,26 +80,41 @@ function afterNextPaint(then: () => void): () => void {
 const shapeCount = (node: OutlineNode): number =>
   isOutlineGroup(node) ? node.children.reduce((n, child) => n + shapeCount(child), 0) : 1;
 
-// Shapes per slice of the outline: each slice is parsed in a task of its own, short enough on a
-// slow phone that a tap waiting behind it is not felt.
-const SLICE = 400;
+// Shapes per slice of the outline: each slice is made and parsed in a task of its own, short
+// enough on a slow phone that a tap waiting behind it is not felt.
+const SLICE = 600;
+
+/** Where the outline is cut into slices: the index of each slice's first top-level node. */
+function sliceStarts(nodes: readonly OutlineNode[]): number[] {
+  const starts = [0];
+  let shapes = 0;
+  nodes.forEach((node, i) => {
+    shapes += shapeCount(node);
+    if (shapes >= SLICE && i + 1 < nodes.length) {
+      starts.push(i + 1);
+      shapes = 0;
+    }
+  });
+  return starts;
+}
+
+/** The markup of each slice of an outline, made when first asked for and kept. */
+function outlineSlicer(nodes: readonly OutlineNode[]) {
+  let starts: number[] | undefined;
+  const made: string[] = [];
+  return {
+    count: () => (starts ??= sliceStarts(nodes)).length,
+    slice: (k: number) => {
+      starts ??= sliceStarts(nodes);
+      return (made[k] ??= outlineMarkup(nodes.slice(starts[k], starts[k + 1])));
+    },
+  };
+}
 
 /** The outline's markup cut between whole top-level nodes, in painting order; what the browser is given. */
 export function outlineSlices(nodes: readonly OutlineNode[]): string[] {
-  const slices: string[] = [];
-  let markup = '';
-  let shapes = 0;
-  for (const node of nodes) {
-    markup += outlineMarkup([node]);
-    shapes += shapeCount(node);
-    if (shapes >= SLICE) {
-      slices.push(markup);
-      markup = '';
-      shapes = 0;
-    }
-  }
-  if (markup) slices.push(markup);
-  return slices;
+  const slicer = outlineSlicer(nodes);
+  return Array.from({ length: slicer.count() }, (_, k) => slicer.slice(k));
 }
 
 /**
@@ -109,19 +124,17 @@ export function outlineSlices(nodes: readonly OutlineNode[]): string[] {
  */
 function makeOutlineLayer(artwork: DrawingArtwork) {
   if (web) {
-    let built: string[] | undefined;
-    const slices = () => (built ??= outlineSlices(artwork.outline));
+    const slicer = outlineSlicer(artwork.outline);
     return memo(function OutlineLayer() {
       // React keeps the group and never looks inside it; the shapes are the browser's own.
       const group = useRef<SVGGElement>(null);
       useEffect(() => {
         const g = group.current;
         if (!g) return;
-        const pending = slices();
         let cancel = afterNextPaint(() => add(0));
         function add(i: number) {
-          g!.insertAdjacentHTML('beforeend', pending[i]);
-          if (i + 1 >= pending.length) return;
+          g!.insertAdjacentHTML('beforeend', slicer.slice(i));
+          if (i + 1 >= slicer.count()) return;
           // yield between slices, so a tap waits for one slice at most
           const timer = setTimeout(() => add(i + 1), 0);
           cancel = () => clearTimeout(timer);
