@@ -44,7 +44,13 @@ const shown = (page: Page, view: Watch) =>
     { timeout: 120_000 },
   );
 
-async function mountOnce(page: Page, view: Watch): Promise<Mount> {
+const sideChoice = (page: Page, view: Watch) => () =>
+  page
+    .getByTestId('side-choice')
+    .getByRole('radio', { name: view === FRONT ? 'Front' : 'Back' })
+    .click();
+
+async function mountOnce(page: Page, view: Watch, press: () => Promise<void>): Promise<Mount> {
   await page.evaluate((watch) => {
     type W = { __mount?: Partial<Mount> & { start?: number; tasks: PerformanceEntry[]; done?: boolean } };
     const w = window as unknown as W;
@@ -77,8 +83,7 @@ async function mountOnce(page: Page, view: Watch): Promise<Mount> {
     const observer = new MutationObserver(check);
     observer.observe(document.body, { childList: true, subtree: true });
   }, view);
-  const label = view === FRONT ? 'Front' : 'Back';
-  await page.getByTestId('side-choice').getByRole('radio', { name: label }).click();
+  await press();
   await page.waitForFunction(() => (window as unknown as { __mount: { done?: boolean } }).__mount.done, null, {
     timeout: 120_000,
   });
@@ -92,6 +97,36 @@ async function mountOnce(page: Page, view: Watch): Promise<Mount> {
   });
 }
 
+async function throttle(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW.latency,
+    downloadThroughput: SLOW.down,
+    uploadThroughput: SLOW.up,
+  });
+}
+
+/** The road: from "Validate profile" in the choose dialog of the home screen to step A's front view. */
+async function road(browser: Browser, url: string, slow: boolean): Promise<Mount> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+  const page = await context.newPage();
+  await seedAdult(page);
+  await page.goto(url);
+  await page.getByText('Click here to continue').click();
+  await page.getByTestId('select-user').click();
+  await page.getByTestId('user-row-1').click();
+  const validate = page.getByText('Validate profile');
+  await validate.waitFor();
+  await page.waitForLoadState('networkidle');
+  if (slow) await throttle(page);
+  const mount = await mountOnce(page, FRONT, () => validate.click());
+  await context.close();
+  return mount;
+}
+
 /** The back view's first mount in the page, then the front view's later mounts. */
 async function round(browser: Browser, url: string, slow: boolean): Promise<{ first: Mount; again: Mount[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
@@ -100,24 +135,14 @@ async function round(browser: Browser, url: string, slow: boolean): Promise<{ fi
   await page.goto(`${url}/kelmira`);
   await shown(page, FRONT);
   await page.waitForLoadState('networkidle');
-  if (slow) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: SLOW.latency,
-      downloadThroughput: SLOW.down,
-      uploadThroughput: SLOW.up,
-    });
-  }
-  const first = await mountOnce(page, BACK);
+  if (slow) await throttle(page);
+  const first = await mountOnce(page, BACK, sideChoice(page, BACK));
   const again: Mount[] = [];
   for (let i = 0; i < MOUNTS; i++) {
     await page.waitForTimeout(300);
-    again.push(await mountOnce(page, FRONT));
+    again.push(await mountOnce(page, FRONT, sideChoice(page, FRONT)));
     await page.waitForTimeout(300);
-    await mountOnce(page, BACK);
+    await mountOnce(page, BACK, sideChoice(page, BACK));
   }
   await context.close();
   return { first, again };
@@ -134,7 +159,7 @@ async function main() {
       servers.push(await serve(path.resolve(dir), FIRST_PORT + i));
       urls.push(`http://127.0.0.1:${FIRST_PORT + i}`);
     }
-    const results = new Map<string, { first: Mount[]; again: Mount[] }>();
+    const results = new Map<string, { road: Mount[]; first: Mount[]; again: Mount[] }>();
     for (let r = 0; r < ROUNDS; r++) {
       for (const slow of [false, true]) {
         // alternate which build goes first, so neither always meets a warmer machine
@@ -142,21 +167,22 @@ async function main() {
         for (const i of order) {
           const key = `${i} ${slow}`;
           const { first, again } = await round(browser, urls[i], slow);
-          const sofar = results.get(key) ?? { first: [], again: [] };
-          results.set(key, { first: [...sofar.first, first], again: [...sofar.again, ...again] });
+          const sofar = results.get(key) ?? { road: [], first: [], again: [] };
+          sofar.road.push(await road(browser, urls[i], slow));
+          results.set(key, { road: sofar.road, first: [...sofar.first, first], again: [...sofar.again, ...again] });
         }
       }
     }
     console.log(
-      `Mount of an adult drawing from the press on the side choice to its paints, medians of ${ROUNDS} rounds, ` +
-        `412×915: the back view's first mount in the page (${BACK.outline} outline shapes), then ${MOUNTS} ` +
-        `later mounts of the front view (${FRONT.outline}) per round`,
+      `Mount of an adult drawing from a press to its paints, medians of ${ROUNDS} rounds, 412×915: ` +
+        `"Validate profile" to the front view (${FRONT.outline} outline shapes), the side choice to the back ` +
+        `view's first mount in the page (${BACK.outline}), then to ${MOUNTS} later mounts of the front view per round`,
     );
     console.log(
       ['build'.padEnd(24), 'mode'.padEnd(11), 'mount'.padEnd(6), 'regions shown', 'outline shown', 'longest task'].join('  '),
     );
     for (const slow of [false, true]) {
-      for (const which of ['first', 'again'] as const) {
+      for (const which of ['road', 'first', 'again'] as const) {
         for (const [i, dir] of dirs.entries()) {
           const ms = results.get(`${i} ${slow}`)![which];
           const cell = (xs: number[]) => `${median(xs).toFixed(0)} ms`.padStart(13);
@@ -164,7 +190,7 @@ async function main() {
             [
               dir.padEnd(24),
               (slow ? 'throttled' : 'unthrottled').padEnd(11),
-              (which === 'first' ? 'back' : 'front').padEnd(6),
+              { road: 'road', first: 'back', again: 'front' }[which].padEnd(6),
               cell(ms.map((m) => m.regions)),
               cell(ms.map((m) => m.outline)),
               cell(ms.map((m) => m.longest)).padStart(12),
