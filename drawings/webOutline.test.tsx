@@ -2,7 +2,7 @@
 // slices must give the very tree the Svg elements give on the phone: same nodes, order and
 // attributes, every slice made of whole nodes.
 import type { OutlineNode } from './artwork';
-import { outlineSlices } from './renderArtwork';
+import { outlineSlices } from './outlineLayer.web';
 import { loadRows } from './testing/rows';
 import { renderDrawing, type SvgNode } from './testing/svgTree';
 

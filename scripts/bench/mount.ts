@@ -1,7 +1,8 @@
-// Mounting step A's adult front drawing (the largest outline layer) in Chromium on the web build:
-// from the press on the side choice "Front" (coming from the back view) to the first paint that
-// shows the regions, to the paint that shows the whole outline, and the longest main-thread task
-// in between (the longest a tap on the header, the step buttons or the footer waits meanwhile).
+// Mounting step A's adult drawings in Chromium on the web build, from a press to the first paint
+// that shows the regions, to the paint that shows the whole outline, and the longest main-thread
+// task in between (the longest a tap on the header, the step buttons or the footer waits
+// meanwhile). Three presses: "Validate profile" in the choose dialog (the road to step A), the
+// side choice to the back view's first mount in the page, and back to the front view again.
 // Serves existing builds side by side in one run, each unthrottled and at 4× CPU slow-down with a
 // 1.6 Mbit/s link; fresh context per round, builds alternating.
 //
