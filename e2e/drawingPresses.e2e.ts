@@ -3,7 +3,7 @@
 // double tap on "Validate profile") marks nothing; the focus ring is the keyboard's only.
 import type { Page } from '@playwright/test';
 
-import { drawing, expectColour, locate, markedRegions, PINK, scoreWithNoSigns } from './drawing';
+import { drawing, expectColour, locate, markedRegions, PINK, scoreWithNoSigns, side } from './drawing';
 import { expect, openApp, seedStorage, storedProfile, test } from './fixtures';
 
 const adult = storedProfile({ id: 0 });
@@ -124,6 +124,24 @@ test('the regions show before the outline, which then comes whole and under them
   // painting order: the outline layer first, the regions over it
   const layers = await drawing(page).evaluate((svg) => [...svg.children[0].children].map((c) => c.id));
   expect(layers).toEqual(['Contours', 'Zones']);
+});
+
+test('switching sides while the outline comes in leaves each view its own outline, once', async ({ page }) => {
+  await seedStorage(page, { users: JSON.stringify([adult]), currentUser: JSON.stringify(adult) });
+  await openApp(page, '/kelmira');
+  await expect(drawing(page).locator('#Contours path')).toHaveCount(2113);
+  for (let i = 0; i < 3; i++) {
+    await side(page, 'Back').click();
+    await side(page, 'Front').click();
+  }
+  await side(page, 'Back').click();
+  await expect(drawing(page)).toHaveAttribute('viewBox', '0 0 245 665.78');
+  await expect(drawing(page).locator('#Contours path')).toHaveCount(2006);
+  await side(page, 'Front').click();
+  await expect(drawing(page).locator('#Contours path')).toHaveCount(2113);
+  await page.waitForTimeout(300);
+  await expect(drawing(page).locator('#Contours path')).toHaveCount(2113);
+  await expect(page.locator('[data-testid="body-drawing"] svg')).toHaveCount(1);
 });
 
 /** The focused region, and the ring drawn on each of its pieces. */
