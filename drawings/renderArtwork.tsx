@@ -1,6 +1,6 @@
 // Turns a drawing's artwork into Svg elements bound to one side's selection. The outline layer
 // never changes, so it is built once per drawing; a tap re-renders only the region it recolours.
-import { type ComponentProps, type ReactElement, memo, useLayoutEffect, useRef } from 'react';
+import { type ComponentProps, memo, useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Svg, { G, Path } from 'react-native-svg';
@@ -9,45 +9,12 @@ import { type BodyPart, useDisplayColor, usePartClicked } from '@/core/BodyPart'
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { getBackParts, getFrontParts, setBackParts, setFrontParts } from '@/core/vorlanSlice';
 
-import { type DrawingArtwork, type OutlineNode, type Region, isOutlineGroup } from './artwork';
+import { type DrawingArtwork, type Region } from './artwork';
+import { makeOutlineLayer } from './outlineLayer';
+import { type PressCheck, setUpRegions, useSeenPress } from './regionPresses';
 
 export type DrawingSide = 'front' | 'back';
 export type DrawingProps = Partial<ComponentProps<typeof Svg>>;
-
-function outlineElements(nodes: readonly OutlineNode[], prefix = ''): ReactElement[] {
-  return nodes.map((node, i) => {
-    const key = `${prefix}${i}`;
-    if (isOutlineGroup(node)) {
-      const naming: Record<string, string> = {};
-      if (node.id !== undefined) naming.id = node.id;
-      if (node.name !== undefined) naming.name = node.name;
-      if (node.dataName !== undefined) naming['data-name'] = node.dataName;
-      return (
-        <G key={key} {...naming}>
-          {outlineElements(node.children, `${key}.`)}
-        </G>
-      );
-    }
-    return <Path key={key} opacity={node.opacity} fill={node.fill} d={node.d} />;
-  });
-}
-
-// Set to "off" at build time only by the tap benchmark, to measure what the memo saves.
-const memoiseOutline = process.env.EXPO_PUBLIC_OUTLINE_MEMO !== 'off';
-
-/** The `Contours` layer of an artwork, built once; it has no press handler. */
-function makeOutlineLayer(artwork: DrawingArtwork) {
-  if (!memoiseOutline) {
-    return function OutlineLayer() {
-      return <G id="Contours">{outlineElements(artwork.outline)}</G>;
-    };
-  }
-  const layer = <G id="Contours">{outlineElements(artwork.outline)}</G>;
-  const OutlineLayer = memo(function OutlineLayer() {
-    return layer;
-  });
-  return OutlineLayer;
-}
 
 // Regions are named after the half of the picture they lie in. A figure seen from the front
 // has its own left hand on the viewer's right, so its spoken names swap the sides.
@@ -96,6 +63,8 @@ type RegionShapeProps = {
   name: string;
   marked: boolean;
   toggle: ToggleRef;
+  /** Whether the press now ending began once the drawing was on screen. */
+  seen: PressCheck;
   /** The pieces of a group carry the region's id as well. */
   pieceIds: boolean;
 };
@@ -105,9 +74,12 @@ type RegionShapeProps = {
  * value. Rendered again only when its colour or its name changes, so a tap costs the one
  * region it recolours.
  */
-const RegionShape = memo(function RegionShape({ region, fill, name, marked, toggle, pieceIds }: RegionShapeProps) {
-  const onPress = () => toggle.current(region.value);
-  const speech = regionSpeech(name, marked, onPress);
+const RegionShape = memo(function RegionShape({ region, fill, name, marked, toggle, seen, pieceIds }: RegionShapeProps) {
+  const onKey = () => toggle.current(region.value);
+  const onPress = () => {
+    if (seen()) toggle.current(region.value);
+  };
+  const speech = regionSpeech(name, marked, onKey);
   if (!region.group) {
     return <Path id={region.id} {...speech} fill={fill} onPress={onPress} d={region.pieces[0]} />;
   }
@@ -152,6 +124,7 @@ export function createBodyDrawing(
 ) {
   const OutlineLayer = makeOutlineLayer(artwork);
   const { select, set } = sides[side];
+  setUpRegions();
   function BodyDrawing(props: DrawingProps) {
     const rootProps = { ...props };
     const dispatch = useAppDispatch();
@@ -163,6 +136,7 @@ export function createBodyDrawing(
     useLayoutEffect(() => {
       toggle.current = toggleRegion;
     });
+    const seen = useSeenPress();
     return (
       <Svg fill="none" viewBox={artwork.viewBox} {...rootProps}>
         <G id={artwork.top}>
@@ -176,6 +150,7 @@ export function createBodyDrawing(
                 name={t(`a11y.bodyPart.${ownSide(region.value, side)}`)}
                 marked={parts.includes(region.value)}
                 toggle={toggle}
+                seen={seen}
                 pieceIds={pieceIds.includes(region.id)}
               />
             ))}

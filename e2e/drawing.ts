@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 export const PINK = '#f0a2b3';
-export const SIGNS = ['xerosis', 'erythema', 'edema', 'oozing', 'excoriation', 'lichenification'];
+const SIGNS = ['xerosis', 'erythema', 'edema', 'oozing', 'excoriation', 'lichenification'];
 
 export const drawing = (page: Page) => page.getByTestId('body-drawing').locator('svg').first();
 
@@ -47,4 +47,29 @@ export async function expectColour(page: Page, region: string, colour: string) {
   // a group's pieces may carry its id too: read the outermost element of that id
   const el = drawing(page).locator(`[id="${region}"]`).first();
   await expect.poll(async () => [...new Set(await fills(el))]).toEqual([colour]);
+}
+
+/** Every region of the drawing on screen that shows marked. */
+export function markedRegions(page: Page): Promise<string[]> {
+  return drawing(page).evaluate((svg) => [
+    ...new Set(
+      [...svg.querySelectorAll('#Zones path')]
+        .filter((p) => (p.getAttribute('fill') ?? '').toLowerCase() !== 'white')
+        .map((p) => p.closest('[id]')?.id ?? '?'),
+    ),
+  ]);
+}
+
+/** From step A through B (every sign 0) and C (nothing) to the calculation; the footer's score. */
+export async function scoreWithNoSigns(page: Page): Promise<Locator> {
+  await page.getByTestId('step-forward').click();
+  for (const sign of SIGNS) {
+    await page.getByTestId(`symptom-${sign}`).click();
+    await page.getByTestId('level-0').click();
+    await page.getByTestId('level-save').click();
+    await expect(page.getByTestId(`symptom-${sign}-level`)).toHaveText('0');
+  }
+  await page.getByTestId('step-forward').click();
+  await page.getByTestId('step-calculate').click();
+  return page.getByTestId('footer-score');
 }

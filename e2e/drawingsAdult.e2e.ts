@@ -1,4 +1,4 @@
-import { PINK, SIGNS, drawing, expectColour, side, tapRegion } from './drawing';
+import { PINK, drawing, expectColour, scoreWithNoSigns, side, tapRegion } from './drawing';
 import { expect, openApp, seedStorage, test } from './fixtures';
 
 const adult = {
@@ -62,14 +62,5 @@ test('step A for an adult: marks on both views survive switching sides and count
 
   // Through B (every sign 0) and C (nothing) to the calculation: front head 8.5 + belly 6 +
   // right leg 2 + left hand 1, back torso 6 + neck 6 + upper right arm 1.5 = 31, over 5 = 6.2.
-  await page.getByTestId('step-forward').click();
-  for (const sign of SIGNS) {
-    await page.getByTestId(`symptom-${sign}`).click();
-    await page.getByTestId('level-0').click();
-    await page.getByTestId('level-save').click();
-    await expect(page.getByTestId(`symptom-${sign}-level`)).toHaveText('0');
-  }
-  await page.getByTestId('step-forward').click();
-  await page.getByTestId('step-calculate').click();
-  await expect(page.getByTestId('footer-score')).toHaveText('6.2');
+  await expect(await scoreWithNoSigns(page)).toHaveText('6.2');
 });

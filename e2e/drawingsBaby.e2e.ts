@@ -1,4 +1,4 @@
-import { PINK, SIGNS, drawing, expectColour, side, tapRegion } from './drawing';
+import { PINK, drawing, expectColour, scoreWithNoSigns, side, tapRegion } from './drawing';
 import { expect, openApp, seedStorage, test } from './fixtures';
 
 // One year old whatever the day the test runs: the infant drawings.
@@ -52,14 +52,5 @@ test('step A for an infant: head and belly marked on the front stay through a si
   await expectColour(page, 'belly', PINK);
 
   // Through B (every sign 0) and C (nothing) to the calculation: head 8.5 + belly 6 = 14.5, over 5.
-  await page.getByTestId('step-forward').click();
-  for (const sign of SIGNS) {
-    await page.getByTestId(`symptom-${sign}`).click();
-    await page.getByTestId('level-0').click();
-    await page.getByTestId('level-save').click();
-    await expect(page.getByTestId(`symptom-${sign}-level`)).toHaveText('0');
-  }
-  await page.getByTestId('step-forward').click();
-  await page.getByTestId('step-calculate').click();
-  await expect(page.getByTestId('footer-score')).toHaveText('2.9');
+  await expect(await scoreWithNoSigns(page)).toHaveText('2.9');
 });

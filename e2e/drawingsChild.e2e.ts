@@ -1,4 +1,4 @@
-import { PINK, SIGNS, drawing, expectColour, side, tapRegion } from './drawing';
+import { PINK, drawing, expectColour, scoreWithNoSigns, side, tapRegion } from './drawing';
 import { expect, openApp, seedStorage, test } from './fixtures';
 
 // Eight years old whatever the day the test runs.
@@ -60,14 +60,5 @@ test('step A for a child: marks on both views survive switching sides and count 
 
   // Through B (every sign 0) and C (nothing) to the calculation:
   // front head 8.5 + torso 6 + left hand 1, back torso 6 + neck 6 = 27.5, over 5 = 5.5.
-  await page.getByTestId('step-forward').click();
-  for (const sign of SIGNS) {
-    await page.getByTestId(`symptom-${sign}`).click();
-    await page.getByTestId('level-0').click();
-    await page.getByTestId('level-save').click();
-    await expect(page.getByTestId(`symptom-${sign}-level`)).toHaveText('0');
-  }
-  await page.getByTestId('step-forward').click();
-  await page.getByTestId('step-calculate').click();
-  await expect(page.getByTestId('footer-score')).toHaveText('5.5');
+  await expect(await scoreWithNoSigns(page)).toHaveText('5.5');
 });

@@ -112,6 +112,8 @@ test('the header dialogs, step buttons, levels and scales work from the keyboard
   await tabTo(page, 'profile-save');
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/kelmira$/);
+  // Tab presses made while the dialog fades out go round inside it and are lost to the page
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 
   for (const opener of ['header-info', 'header-menu']) {
     await tabTo(page, opener);

@@ -1,48 +1,23 @@
 // Time from a tap on a body region to the next paint that shows its new colour, on the adult
 // front drawing of step A (the largest outline layer in the app), in Chromium on the web build.
-// Builds two web exports of this project into /tmp, one as shipped and one with the outline
-// memo switched off (EXPO_PUBLIC_OUTLINE_MEMO=off), and prints both side by side.
+// Serves existing builds (it builds nothing) side by side in one run.
 //
-//   npm run bench:taps                  # builds both, 20 taps each
-//   npm run bench:taps -- --reuse       # serves the builds from an earlier run
-//   TAPS=40 npm run bench:taps
+//   npx tsx scripts/bench/taps.ts                       # dist/, 20 taps
+//   npx tsx scripts/bench/taps.ts /tmp/base-dist dist   # a baseline build beside this one
+//   TAPS=40 npx tsx scripts/bench/taps.ts dist
 import type { ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { exportWeb, launchChromium, median, serve } from './browser';
+import { launchChromium, median, serve } from './browser';
+import { seedAdult } from './stepA';
 
 const TAPS = Number(process.env.TAPS || 20);
 const WARM_UP = 3;
 const FIRST_PORT = Number(process.env.BENCH_PORT || 18164);
 const FRAME_MS = 16;
 const REGION = { id: 'belly', x: 100, y: 285 };
-
-const adult = {
-  id: 1,
-  firstname: 'Bench',
-  lastname: 'Mark',
-  birthdate: '1990-06-15T00:00:00.000Z',
-  reminder: false,
-  repeatPerWeek: 1,
-  skinType: 'white',
-  createdAt: '2024-01-01T10:00:00.000Z',
-};
-
-interface Build {
-  label: string;
-  dir: string;
-  env: Record<string, string>;
-}
-
-const builds: Build[] = [
-  { label: 'outline memoised', dir: path.join(os.tmpdir(), 'kelmira-bench-taps-memo'), env: {} },
-  { label: 'memo switched off', dir: path.join(os.tmpdir(), 'kelmira-bench-taps-nomemo'), env: { EXPO_PUBLIC_OUTLINE_MEMO: 'off' } },
-];
-
 
 interface Tap {
   /** Release to the first paint after the region's fill changed. */
@@ -54,10 +29,7 @@ interface Tap {
 async function measure(browser: Browser, url: string): Promise<Tap[]> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
   const page = await context.newPage();
-  await page.addInitScript((user) => {
-    localStorage.setItem('users', JSON.stringify([user]));
-    localStorage.setItem('currentUser', JSON.stringify(user));
-  }, adult);
+  await seedAdult(page);
   await page.goto(`${url}/kelmira`);
   const svg = page.getByTestId('body-drawing').locator('svg').first();
   await svg.locator(`[id="${REGION.id}"]`).waitFor({ state: 'attached', timeout: 120_000 });
@@ -112,25 +84,21 @@ async function measure(browser: Browser, url: string): Promise<Tap[]> {
 const quantile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(q * xs.length))];
 
 async function main() {
-  const reuse = process.argv.includes('--reuse');
-  for (const b of builds) {
-    if (reuse && existsSync(path.join(b.dir, 'index.html'))) continue;
-    console.log(`building ${b.label} into ${b.dir} ...`);
-    exportWeb(b.dir, b.env);
-  }
+  const dirs = process.argv.slice(2);
+  if (dirs.length === 0) dirs.push('dist');
   const browser = await launchChromium();
   const servers: ChildProcess[] = [];
   try {
     const rows: string[] = [];
-    for (const [i, b] of builds.entries()) {
+    for (const [i, dir] of dirs.entries()) {
       const port = FIRST_PORT + i;
-      servers.push(await serve(b.dir, port));
+      servers.push(await serve(path.resolve(dir), port));
       const taps = await measure(browser, `http://127.0.0.1:${port}`);
       const t = taps.map((x) => x.paint);
       const m = median(t);
       rows.push(
         [
-          b.label.padEnd(18),
+          dir.padEnd(24),
           `median ${m.toFixed(1)} ms`.padStart(16),
           `p90 ${quantile(t, 0.9).toFixed(1)} ms`.padStart(13),
           `max ${Math.max(...t).toFixed(1)} ms`.padStart(13),
