@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
 
 import { expect, openApp, seedStorage, storedProfile, test } from './fixtures';
 
@@ -10,10 +10,18 @@ const UNGATED_RULES = new Set(['color-contrast']);
 
 type Finding = { rule: string; impact: string; targets: string[] };
 
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+
+/** axe-core itself, put into the page once and run over the whole document. */
+async function runAxe(page: Page): Promise<AxeResults> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  return page.evaluate(() => (window as unknown as { axe: { run: (context: Document) => Promise<AxeResults> } }).axe.run(document));
+}
+
 async function expectAccessible(page: Page, screen: string) {
   // A dialog is checked once it has faded in: half-transparent text reads as low contrast.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await runAxe(page);
   const findings: Finding[] = violations.map((v) => ({
     rule: v.id,
     impact: v.impact ?? 'none',
