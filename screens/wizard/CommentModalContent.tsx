@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Icon } from '@/frame/icons';
 import { useHoldDialogOpen } from '@/frame/ModalWrapper';
@@ -123,7 +123,17 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', justifyContent: 'space-evenly', gap: 10 },
   // Half of the body at most, and only what is left beside the buttons in a short dialog, so
   // that both stay in sight; below 48 the body scrolls instead.
-  field: { width: '100%', flexGrow: 1, flexShrink: 0, flexBasis: 0, minHeight: 48, paddingTop: 8 },
+  field: {
+    width: '100%',
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 0,
+    minHeight: 48,
+    paddingTop: 8,
+    // The browser kerns a long run without spaces (a pasted address) anew at every key, which
+    // took half a second a key at 10,000 characters.
+    ...Platform.select<TextStyle>({ web: { fontKerning: 'none' } as TextStyle }),
+  },
   error: { flexDirection: 'row', alignItems: 'center', gap: 8, width: '100%' },
   errorText: { flexShrink: 1 },
   buttons: { width: '100%' },
