@@ -123,11 +123,11 @@ export const drawings = {
     </>
   ),
   warning: (c) => (
-    <>
-      <Path d="M12 3l10 17.5H2z" {...line(c)} />
-      <Path d="M12 9.5V14" {...line(c, 2.2)} />
-      <Circle cx={12} cy={17.2} r={1.2} fill={c} />
-    </>
+    <Path
+      d="M10.7 3.3a1.5 1.5 0 0 1 2.6 0l9 15.7a1.5 1.5 0 0 1-1.3 2.2H3a1.5 1.5 0 0 1-1.3-2.2zM10.9 8.5v6.3h2.2V8.5zM12 16.2a1.3 1.3 0 1 0 0 2.6 1.3 1.3 0 1 0 0-2.6z"
+      fill={c}
+      fillRule="evenodd"
+    />
   ),
   xmark: (c) => <Path d="M6 6l12 12M18 6L6 18" {...line(c, 2.6)} />,
 } satisfies Record<string, Drawing>;
