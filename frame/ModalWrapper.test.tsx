@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, Modal, Text } from 'react-native';
 
 import { ConfirmModal } from './ConfirmModal';
@@ -16,7 +16,9 @@ function renderOwner(props: Partial<ModalWrapperProps> = {}, initiallyVisible = 
   let hide = () => {};
   function Host() {
     const [visible, setVisible] = useState(initiallyVisible);
-    hide = () => setVisible(false);
+    useEffect(() => {
+      hide = () => setVisible(false);
+    });
     return (
       <ModalWrapper
         title="Dialog title"
