@@ -10,8 +10,19 @@ import { renderWithStore } from '@/screens/profile/renderWithStore';
 
 import { VorlanNavigation } from './VorlanNavigation';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useFocusEffect: () => {} }));
+const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  dismissTo: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
+// the wizard stands on the home screen
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ getState: () => ({ routes: [{ name: 'index' }, { name: 'kelmira' }] }) }),
+  useFocusEffect: () => {},
+}));
 jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
 
 const ada = profile(0, { firstname: 'Ada', lastname: 'Lovelace' });
