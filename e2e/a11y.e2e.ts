@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
 
 import { expect, openApp, seedStorage, storedProfile, test } from './fixtures';
 
@@ -9,18 +9,29 @@ const GATED_IMPACTS = new Set(['critical', 'serious']);
 const UNGATED_RULES = new Set(['color-contrast']);
 
 type Finding = { rule: string; impact: string; targets: string[] };
+type Detailed = Finding & { why: string[] };
+
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+
+/** axe-core itself, put into the page once and run over the whole document. */
+async function runAxe(page: Page): Promise<AxeResults> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  return page.evaluate(() => (window as unknown as { axe: { run: (context: Document) => Promise<AxeResults> } }).axe.run(document));
+}
 
 async function expectAccessible(page: Page, screen: string) {
   // A dialog is checked once it has faded in: half-transparent text reads as low contrast.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const findings: Finding[] = violations.map((v) => ({
+  const { violations } = await runAxe(page);
+  const detailed: Detailed[] = violations.map((v) => ({
     rule: v.id,
     impact: v.impact ?? 'none',
     targets: v.nodes.map((n) => n.target.join(' ')),
+    why: v.nodes.map((n) => n.failureSummary ?? ''),
   }));
-  for (const f of findings) {
-    const line = `${screen}: ${f.rule} (${f.impact}) ${f.targets.join(' | ')}`;
+  const findings: Finding[] = detailed.map(({ why: _why, ...f }) => f);
+  for (const f of detailed) {
+    const line = `${screen}: ${f.rule} (${f.impact}) ${f.targets.join(' | ')} ${f.why.join(' | ')}`;
     test.info().annotations.push({ type: f.rule === 'color-contrast' ? 'contrast' : 'axe', description: line });
     if (process.env.A11Y_VERBOSE) console.log(line);
   }
@@ -49,9 +60,13 @@ function unnamedControls(page: Page): Promise<string[]> {
   });
 }
 
-/** Waits until exactly `count` dialogs are open (a closing one fades out first). */
+/**
+ * Waits until exactly `count` dialogs are open (a closing one fades out first) and the top one
+ * has taken over: until its fade-in has ended it has no dialog role and ignores Escape.
+ */
 async function dialogs(page: Page, count: number) {
   await expect(page.locator('[aria-modal="true"]')).toHaveCount(count);
+  await expect(page.locator('[aria-modal="true"][role="dialog"]')).toHaveCount(Math.min(count, 1));
 }
 
 const ada = storedProfile();

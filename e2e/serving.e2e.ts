@@ -1,4 +1,23 @@
+import { spawn, type ChildProcess } from 'child_process';
+import path from 'path';
+import { request as http } from '@playwright/test';
+
 import { expect, openApp, test } from './fixtures';
+
+const SERVER = path.resolve(__dirname, '../scripts/serve.js');
+const DIST = path.resolve(process.env.DIST || 'dist');
+
+/** A fresh server on a free port; resolves with it and its address once it listens. */
+function startServer(): Promise<{ server: ChildProcess; url: string }> {
+  const server = spawn(process.execPath, [SERVER, DIST, '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    server.stdout!.on('data', (chunk: Buffer) => {
+      const url = /http:\/\/[\d.]+:\d+/.exec(String(chunk))?.[0];
+      if (url) resolve({ server, url });
+    });
+    server.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
+  });
+}
 
 // What the web build's server promises a browser: compressed, cached once, never fetched twice.
 test.describe('serving the web build', () => {
@@ -33,6 +52,30 @@ test.describe('serving the web build', () => {
       test(`${path} answers ${status}`, async ({ request }) => {
         expect((await request.get(path)).status()).toBe(status);
       });
+    }
+  });
+
+  // It used to compress the whole build before listening: seconds without an answer.
+  test('a fresh server answers at once, compressed, with the same content', async () => {
+    const started = Date.now();
+    const { server, url } = await startServer();
+    const client = await http.newContext({ baseURL: url });
+    try {
+      const page = await client.get('/', { headers: { 'Accept-Encoding': 'br, gzip' } });
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(page.headers()['content-encoding']).toBe('br');
+
+      const script = (await page.text()).match(/src="(\/_expo\/[^"]+\.js)"/)![1];
+      const [br, gz, plain] = await Promise.all(
+        ['br', 'gzip', 'identity'].map((encoding) => client.get(script, { headers: { 'Accept-Encoding': encoding } })),
+      );
+      expect([br, gz, plain].map((r) => r.headers()['content-encoding'])).toEqual(['br', 'gzip', undefined]);
+      const body = await plain.body();
+      expect((await br.body()).equals(body)).toBe(true);
+      expect((await gz.body()).equals(body)).toBe(true);
+    } finally {
+      await client.dispose();
+      server.kill();
     }
   });
 

@@ -1,23 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-type GlyphProps = { name: string; size: number; color: string };
-
-// Any other icon type, or none, means Ionicons.
-const iconSets: Record<string, ComponentType<GlyphProps>> = {
-  FontAwesome: FontAwesome as unknown as ComponentType<GlyphProps>,
-  FontAwesome5: FontAwesome5 as unknown as ComponentType<GlyphProps>,
-  FontAwesome6: FontAwesome6 as unknown as ComponentType<GlyphProps>,
-};
-const DefaultSet = Ionicons as unknown as ComponentType<GlyphProps>;
+import { Icon, type GlyphName } from './icons';
 
 export type IconButtonProps = {
-  iconName: string;
-  iconType?: string;
+  iconName: GlyphName;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   activeOpacity?: number;
@@ -32,7 +18,6 @@ export type IconButtonProps = {
 /** A circular white button showing one glyph. While disabled, presses are ignored. */
 export function IconButton({
   iconName,
-  iconType,
   style,
   disabled = false,
   activeOpacity = 0.2,
@@ -42,10 +27,6 @@ export function IconButton({
   testID,
   accessibilityLabel,
 }: IconButtonProps) {
-  const Glyph =
-    iconType !== undefined && Object.prototype.hasOwnProperty.call(iconSets, iconType)
-      ? iconSets[iconType]
-      : DefaultSet;
   return (
     <TouchableOpacity
       testID={testID}
@@ -57,7 +38,7 @@ export function IconButton({
       onPress={disabled ? undefined : onPress}
       style={[styles.button, style]}
     >
-      <Glyph name={iconName} size={size} color={color} />
+      <Icon name={iconName} size={size} color={color} />
     </TouchableOpacity>
   );
 }

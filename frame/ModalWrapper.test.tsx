@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, Modal, Text } from 'react-native';
 
 import { ConfirmModal } from './ConfirmModal';
 import { IconConfirmModal } from './IconConfirmModal';
-import { ModalWrapper, type ModalWrapperProps } from './ModalWrapper';
+import { ModalWrapper, useHoldDialogOpen, type ModalWrapperProps } from './ModalWrapper';
 import './testing/i18n';
-
-// Icon fonts count as loaded, so the glyphs do not update after the test has ended.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 type Owner = { setVisibility: jest.Mock; onDismiss: jest.Mock; hide: () => void };
 
@@ -19,7 +16,9 @@ function renderOwner(props: Partial<ModalWrapperProps> = {}, initiallyVisible = 
   let hide = () => {};
   function Host() {
     const [visible, setVisible] = useState(initiallyVisible);
-    hide = () => setVisible(false);
+    useEffect(() => {
+      hide = () => setVisible(false);
+    });
     return (
       <ModalWrapper
         title="Dialog title"
@@ -40,13 +39,22 @@ function renderOwner(props: Partial<ModalWrapperProps> = {}, initiallyVisible = 
 
 const backRequest = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
+const dismissals: [string, () => void][] = [
+  ['system back request', backRequest],
+  ['title bar', () => fireEvent.press(screen.getByTestId('modal-title-bar'))],
+  ['title text', () => fireEvent.press(screen.getByText('Dialog title'))],
+  ['close button', () => fireEvent.press(screen.getByTestId('modal-close-button'))],
+];
+
+// A body that holds its dialog open until its own button lets go.
+function HoldingBody() {
+  const [held, setHeld] = useState(true);
+  useHoldDialogOpen(held);
+  return <Button title="let go" onPress={() => setHeld(false)} />;
+}
+
 describe('ModalWrapper dismissal', () => {
-  it.each<[string, () => void]>([
-    ['system back request', backRequest],
-    ['title bar', () => fireEvent.press(screen.getByTestId('modal-title-bar'))],
-    ['title text', () => fireEvent.press(screen.getByText('Dialog title'))],
-    ['close button', () => fireEvent.press(screen.getByTestId('modal-close-button'))],
-  ])('%s: setter with false, then onDismiss, once each', (_, dismiss) => {
+  it.each(dismissals)('%s: setter with false, then onDismiss, once each', (_, dismiss) => {
     const calls: string[] = [];
     const owner = renderOwner();
     owner.setVisibility.mockImplementation((v) => calls.push(`set:${v}`));
@@ -120,6 +128,18 @@ describe('ModalWrapper dismissal', () => {
   it('a frame first drawn hidden shows nothing', () => {
     renderOwner({}, false);
     expect(screen.queryByText('body')).toBeNull();
+  });
+
+  it.each(dismissals)('%s does nothing while the body holds the dialog open', (_, dismiss) => {
+    const owner = renderOwner({ slot: <HoldingBody /> });
+    dismiss();
+    expect(owner.setVisibility).not.toHaveBeenCalled();
+    expect(owner.onDismiss).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('let go'));
+    dismiss();
+    expect(owner.onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('let go')).toBeNull();
   });
 });
 

@@ -1,6 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   type DimensionValue,
   Modal,
@@ -14,6 +21,7 @@ import {
 } from 'react-native';
 
 import { focusFirstControl } from './dialogFocus';
+import { Icon } from './icons';
 import { ThemedText } from './ThemedText';
 import { useThemeColor } from './useThemeColor';
 
@@ -33,6 +41,20 @@ export type ModalWrapperProps = {
 };
 
 const doNothing = () => {};
+
+// Lets the dialog's body keep it open while something the user started there still runs, so
+// its outcome shows where they pressed.
+const HoldContext = createContext<(change: 1 | -1) => void>(doNothing);
+
+/** While `held` is true, the enclosing dialog ignores every dismissal. */
+export function useHoldDialogOpen(held: boolean) {
+  const hold = useContext(HoldContext);
+  useLayoutEffect(() => {
+    if (!held) return;
+    hold(1);
+    return () => hold(-1);
+  }, [held, hold]);
+}
 
 /**
  * The app's dialog frame. It never hides itself: the owner holds the flag, and a user's
@@ -68,7 +90,15 @@ export function ModalWrapper({
   const { t } = useTranslation();
   const { height: windowHeight } = useWindowDimensions();
   const cardRef = useRef<View>(null);
+  // The count is read at the press itself, before any re-render could show it.
+  const holds = useRef(0);
+  const [held, setHeld] = useState(false);
+  const hold = useCallback((change: 1 | -1) => {
+    holds.current += change;
+    setHeld(holds.current > 0);
+  }, []);
   const dismiss = () => {
+    if (holds.current > 0) return;
     setVisibility(false);
     onDismiss();
   };
@@ -111,10 +141,12 @@ export function ModalWrapper({
                     testID="modal-close-button"
                     accessibilityRole="button"
                     aria-label={t('a11y.close')}
+                    aria-disabled={held}
+                    disabled={held}
                     onPress={dismiss}
-                    style={styles.closeButton}
+                    style={[styles.closeButton, held && styles.closeHeld]}
                   >
-                    <Ionicons name="close" size={24} color="red" />
+                    <Icon name="xmark" size={24} color="red" />
                   </TouchableOpacity>
                 )}
               </Pressable>
@@ -125,7 +157,7 @@ export function ModalWrapper({
                   {textContent}
                 </ThemedText>
               ) : null}
-              {slot}
+              <HoldContext.Provider value={hold}>{slot}</HoldContext.Provider>
             </View>
           </View>
         </View>
@@ -153,6 +185,7 @@ const styles = StyleSheet.create({
   },
   titleBarCentred: { justifyContent: 'center' },
   closeButton: { borderWidth: 1, borderRadius: 50 },
+  closeHeld: { opacity: 0.4 },
   body: {
     width: '100%',
     marginTop: 10,
