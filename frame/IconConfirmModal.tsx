@@ -51,7 +51,6 @@ export function IconConfirmModal({
               testID="confirm-modal-check"
               accessibilityLabel={t('yes')}
               iconName="check"
-              iconType="FontAwesome"
               size={24}
               color={Colors.light.success}
               style={styles.button}
@@ -65,7 +64,6 @@ export function IconConfirmModal({
                 testID="confirm-modal-cross"
                 accessibilityLabel={t('no')}
                 iconName="xmark"
-                iconType="FontAwesome6"
                 size={24}
                 color={Colors.light.red}
                 style={styles.button}

@@ -1,7 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -47,7 +43,7 @@ describe('press rules', () => {
     ['IconButton disabled ignores presses', true, 0],
   ])('%s', (_, disabled, calls) => {
     const onPress = jest.fn();
-    render(<IconButton testID="icon" iconName="add" disabled={disabled} onPress={onPress} />);
+    render(<IconButton testID="icon" iconName="plus" disabled={disabled} onPress={onPress} />);
     fireEvent.press(screen.getByTestId('icon'));
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
@@ -81,20 +77,6 @@ describe('names and states for screen readers', () => {
   it('IconButton is named by its label, not by its glyph', () => {
     render(<IconButton accessibilityLabel="Next step" iconName="arrow-right" onPress={() => {}} />);
     expect(screen.getByRole('button', { name: 'Next step' })).toBeTruthy();
-  });
-});
-
-describe('IconButton icon sets', () => {
-  it.each([
-    ['FontAwesome', FontAwesome],
-    ['FontAwesome5', FontAwesome5],
-    ['FontAwesome6', FontAwesome6],
-    ['Unknown', Ionicons],
-    ['toString', Ionicons],
-    [undefined, Ionicons],
-  ])('iconType %s', (iconType, set) => {
-    render(<IconButton iconName="star" iconType={iconType} onPress={() => {}} />);
-    expect(screen.UNSAFE_getByType(set).props).toMatchObject({ name: 'star', size: 24, color: 'black' });
   });
 });
 

@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Icon } from '@/frame/icons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -19,7 +19,6 @@ export function PictureNavigator({ previous, next, remove, helpMode }: PictureNa
       <IconButton
         testID="picture-previous"
         accessibilityLabel={t('a11y.previousPicture')}
-        iconType="FontAwesome6"
         iconName="arrow-left"
         disabled={helpMode}
         onPress={previous}
@@ -32,12 +31,11 @@ export function PictureNavigator({ previous, next, remove, helpMode }: PictureNa
         onPress={helpMode ? undefined : remove}
         style={styles.remove}
       >
-        <FontAwesome6 name="trash" size={36} color="white" />
+        <Icon name="trash" size={36} color="white" />
       </TouchableOpacity>
       <IconButton
         testID="picture-next"
         accessibilityLabel={t('a11y.nextPicture')}
-        iconType="FontAwesome6"
         iconName="arrow-right"
         disabled={helpMode}
         onPress={next}

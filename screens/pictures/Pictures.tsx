@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Icon } from '@/frame/icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -136,7 +135,7 @@ export function Pictures() {
           disabled={helpMode}
           onPress={() => setMode('camera')}
         >
-          <FontAwesome6 name="camera" size={36} color="white" />
+          <Icon name="camera" size={36} color="white" />
         </TouchableOpacity>
         <Switch
           testID="mode-switch"
@@ -155,7 +154,7 @@ export function Pictures() {
           disabled={helpMode}
           onPress={() => setMode('file')}
         >
-          <FontAwesome6 name="image" size={36} color="white" />
+          <Icon name="image" size={36} color="white" />
         </TouchableOpacity>
       </View>
 
@@ -177,7 +176,7 @@ export function Pictures() {
           disabled={helpMode}
           onPress={endHelp}
           style={styles.confirm}
-          icon={<FontAwesome name="check-circle" size={24} color="white" />}
+          icon={<Icon name="check-circle" size={24} color="white" />}
         />
       </View>
 

@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/frame/icons';
 import { useTranslation } from 'react-i18next';
 
 import { refAt, type ProfileRef, type User } from '@/core';
@@ -65,13 +64,13 @@ export function SelectUserModalContent({
           </ThemedText>
           <View style={styles.buttons}>
             <RoundButton testID="user-delete" label={t('a11y.deleteProfile')} onPress={withSelected(onDeleteUser)}>
-              <FontAwesome5 name="trash" size={24} color={Colors.light.red} />
+              <Icon name="trash" size={24} color={Colors.light.red} />
             </RoundButton>
             <RoundButton testID="user-add" label={t('userModal.createOrSelectUser.createUser')} onPress={onAddUser}>
-              <FontAwesome5 name="plus" size={24} color={Colors.light.background} />
+              <Icon name="plus" size={24} color={Colors.light.background} />
             </RoundButton>
             <RoundButton testID="user-edit" label={t('a11y.editProfile')} onPress={withSelected(onEditUser)}>
-              <MaterialCommunityIcons name="pen" size={24} color={Colors.light.background} />
+              <Icon name="pen" size={24} color={Colors.light.background} />
             </RoundButton>
           </View>
         </>

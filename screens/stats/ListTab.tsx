@@ -65,7 +65,6 @@ const Row = memo(function Row({ record, label, onOpen, onDelete }: RowProps) {
         testID="record-open"
         accessibilityLabel={`${t('a11y.openRecord')} ${date}`}
         iconName="eye"
-        iconType="FontAwesome"
         color={success}
         style={styles.bare}
         onPress={() => onOpen(record)}
@@ -76,7 +75,6 @@ const Row = memo(function Row({ record, label, onOpen, onDelete }: RowProps) {
         testID="record-delete"
         accessibilityLabel={`${t('a11y.deleteRecord')} ${date}`}
         iconName="trash"
-        iconType="FontAwesome6"
         size={24}
         color={red}
         style={styles.bare}

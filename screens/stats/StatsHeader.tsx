@@ -33,7 +33,7 @@ export function StatsHeader({ style }: StatsHeaderProps) {
       <IconButton
         testID="stats-back"
         accessibilityLabel={t('a11y.back')}
-        iconName="arrow-left" iconType="FontAwesome6" onPress={back} />
+        iconName="arrow-left" onPress={back} />
       <View style={styles.group}>
         {onCurve && (
           <>
@@ -41,7 +41,6 @@ export function StatsHeader({ style }: StatsHeaderProps) {
               testID="stats-pdf"
               accessibilityLabel={t('a11y.exportPdf')}
               iconName="file-pdf"
-              iconType="FontAwesome6"
               color="red"
               style={[styles.outlined, { borderColor: 'red' }]}
               onPress={doNothing}
@@ -50,7 +49,6 @@ export function StatsHeader({ style }: StatsHeaderProps) {
               testID="stats-excel"
               accessibilityLabel={t('a11y.exportSpreadsheet')}
               iconName="file-excel"
-              iconType="FontAwesome6"
               color={success}
               style={[styles.outlined, { borderColor: success }]}
               onPress={doNothing}
@@ -60,8 +58,7 @@ export function StatsHeader({ style }: StatsHeaderProps) {
         <IconButton
           testID="stats-send"
           accessibilityLabel={t('userInfo.menu.send')}
-          iconName="send-o"
-          iconType="FontAwesome"
+          iconName="send"
           color="black"
           style={[styles.outlined, { borderColor: 'black' }]}
           onPress={doNothing}

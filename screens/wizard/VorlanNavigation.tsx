@@ -158,7 +158,6 @@ export function VorlanNavigation({
           testID="step-back"
           accessibilityLabel={t('a11y.previousStep')}
           iconName="arrow-left"
-          iconType="FontAwesome6"
           onPress={onBack}
         />
         {onLastStep && (
@@ -167,14 +166,12 @@ export function VorlanNavigation({
               testID="step-calculate"
               accessibilityLabel={t('a11y.calculate')}
               iconName="calculator"
-              iconType="FontAwesome6"
               onPress={onCalculate}
             />
             <IconButton
               testID="step-camera"
               accessibilityLabel={t('a11y.saveAssessment')}
               iconName="camera"
-              iconType="FontAwesome6"
               disabled={cameraDisabled}
               color={cameraDisabled ? Colors.light.grayIcon : 'black'}
               style={cameraDisabled && styles.disabled}
@@ -188,7 +185,6 @@ export function VorlanNavigation({
           testID="step-forward"
           accessibilityLabel={t('a11y.nextStep')}
           iconName="arrow-right"
-          iconType="FontAwesome6"
           onPress={onForward}
         />
       )}
@@ -213,7 +209,7 @@ export function VorlanNavigation({
             initialComment={initialComment}
             saveFailed={saveFailed}
             onClose={onTakePicture}
-            onValidate={(comment) => void onConfirmComment(comment)}
+            onValidate={onConfirmComment}
           />
         }
       />

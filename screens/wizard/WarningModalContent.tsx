@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from '@/frame/icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -25,7 +25,7 @@ export function WarningModalContent({ onClose = doNothing }: WarningModalContent
         onPress={onClose}
         hitSlop={8}
       >
-        <FontAwesome name="check-circle" size={48} color="white" />
+        <Icon name="check-circle" size={48} color="white" />
       </Pressable>
     </View>
   );

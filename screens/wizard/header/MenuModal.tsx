@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from '@/frame/icons';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -66,7 +66,7 @@ export function MenuModal({ openUserModal, onDismiss = doNothing, wrapperStyle, 
       <View testID="menu-card" style={[styles.card, { backgroundColor: cardColor }, style]}>
         {entries.map(({ id, label, glyph, onClick }) => (
           <ButtonWithText key={id} testID={id} name={label} onClick={onClick}>
-            <FontAwesome name={glyph} size={24} color="white" />
+            <Icon name={glyph} size={24} color="white" />
           </ButtonWithText>
         ))}
       </View>

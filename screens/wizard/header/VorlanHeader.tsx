@@ -1,6 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Icon } from '@/frame/icons';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -72,11 +70,11 @@ export function VorlanHeader({ title, subtitle, description, infoClicked, style 
       <View style={styles.row}>
         {hasTitle ? (
           <HeaderButton testID="header-menu" accessibilityLabel={t('a11y.openMenu')} onPress={onLeft}>
-            <FontAwesome name="navicon" size={24} color="black" />
+            <Icon name="bars" size={24} color="black" />
           </HeaderButton>
         ) : (
           <HeaderButton testID="header-back" accessibilityLabel={t('a11y.back')} onPress={onLeft}>
-            <FontAwesome6 name="arrow-left" size={24} color="black" />
+            <Icon name="arrow-left" size={24} color="black" />
           </HeaderButton>
         )}
         <View style={styles.titles}>
@@ -92,7 +90,7 @@ export function VorlanHeader({ title, subtitle, description, infoClicked, style 
           ) : null}
         </View>
         <HeaderButton testID="header-info" accessibilityLabel={t('a11y.help')} onPress={onRight}>
-          <AntDesign name="question-circle" size={24} color="black" />
+          <Icon name="question-circle" size={24} color="black" />
         </HeaderButton>
       </View>
       {description ? (
