@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, seedStorage, storedProfile, test } from './fixtures';
 
 test('the app renders at / without page errors or foreign requests', async ({
   page,
@@ -20,5 +20,33 @@ test('every route opens', async ({ page, pageErrors }) => {
     await openApp(page, route);
     await expect(page.locator('#root')).not.toBeEmpty();
   }
+  expect(pageErrors).toEqual([]);
+});
+
+test('the page fetches each face once, and the wizard its profile’s drawings only', async ({ page, pageErrors }) => {
+  await seedStorage(page, { users: JSON.stringify([storedProfile()]) });
+  const paths: string[] = [];
+  page.on('request', (r) => paths.push(new URL(r.url()).pathname));
+  await openApp(page, '/');
+  await page.waitForLoadState('networkidle');
+  const faces = paths.filter((p) => p.endsWith('.woff2')).sort();
+  expect(faces).toEqual([
+    '/fonts/PTSans-Bold.woff2',
+    '/fonts/PTSans-BoldItalic.woff2',
+    '/fonts/PTSans-Italic.woff2',
+    '/fonts/PTSans-Regular.woff2',
+  ]);
+  const bands = () => paths.filter((p) => /\/(baby|child|adult)-[0-9a-f]+\.js$/.test(p));
+  expect(bands()).toEqual([]);
+
+  await page.getByTestId('home-continue').click();
+  await page.getByTestId('select-user').click();
+  await page.getByTestId('user-row-0').click();
+  await page.getByText('Validate profile').click();
+  await expect(page.getByTestId('body-drawing').locator('svg').first()).toBeVisible();
+  await page.getByTestId('side-choice').getByRole('radio', { name: 'Back' }).click();
+  await expect(page.getByTestId('body-drawing').locator('svg').first()).toBeVisible();
+  expect(bands().map((p) => p.split('/').pop()!.split('-')[0])).toEqual(['adult']);
+  expect(paths.filter((p) => /historyScreens-/.test(p))).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/frame/lazyScreen';
-import { loadWizard } from '@/screens/laterScreens';
+import { loadWizardScreen } from '@/screens/laterScreens';
 
-export default lazyScreen(loadWizard);
+export default lazyScreen(loadWizardScreen);

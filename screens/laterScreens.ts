@@ -4,7 +4,8 @@
 // module itself is cheap: the home screen's dialogs import it to start the wizard's fetch early.
 import type { ComponentType } from 'react';
 
-import type { User } from '@/core/User';
+import { store } from '@/core';
+import { User } from '@/core/User';
 import { loadBodyDrawings } from '@/drawings';
 import { drawingBand } from '@/drawings/bands/band';
 
@@ -21,4 +22,15 @@ export const loadListTab = (): Promise<ComponentType> => import('./historyScreen
 export function prefetchWizard(profile?: User | null): void {
   loadWizard().catch(() => {});
   if (profile) loadBodyDrawings(drawingBand(profile.getAge())).catch(() => {});
+}
+
+/** The wizard's route: its file, and beside it (not after it) the current profile's band. */
+export function loadWizardScreen(): Promise<ComponentType> {
+  try {
+    const current = store.getState().users.currentUser;
+    prefetchWizard(current ? User.fromJSON(current) : null);
+  } catch {
+    // a profile that cannot be read only loses the head start: step A asks for its band itself
+  }
+  return loadWizard();
 }

@@ -79,7 +79,10 @@ class Traffic {
   /** The requests and bytes since the last call. */
   take(): Omit<Step, 'ms'> {
     const urls = this.urls.map((u) => new URL(u).pathname);
-    const twice = urls.filter((u) => (this.everSeen.get(u) ?? 0) > 0 || urls.indexOf(u) !== urls.lastIndexOf(u));
+    // The browser asks for the page's icon again on each change of address; that is not ours.
+    const twice = urls.filter(
+      (u) => u !== '/favicon.ico' && ((this.everSeen.get(u) ?? 0) > 0 || urls.indexOf(u) !== urls.lastIndexOf(u)),
+    );
     for (const u of urls) this.everSeen.set(u, (this.everSeen.get(u) ?? 0) + 1);
     if (process.env.VERBOSE) for (const u of urls) console.log(`    ${u}`);
     const step = { requests: urls.length, bytes: this.bytes, twice: [...new Set(twice)] };
