@@ -23,7 +23,7 @@ test('every route opens', async ({ page, pageErrors }) => {
   expect(pageErrors).toEqual([]);
 });
 
-test('the page fetches each face once, and the wizard its profile’s drawings only', async ({ page, pageErrors }) => {
+test('the page fetches the Latin part of each face once, and the wizard its profile’s drawings only', async ({ page, pageErrors }) => {
   await seedStorage(page, { users: JSON.stringify([storedProfile()]) });
   const paths: string[] = [];
   page.on('request', (r) => paths.push(new URL(r.url()).pathname));
@@ -31,10 +31,10 @@ test('the page fetches each face once, and the wizard its profile’s drawings o
   await page.waitForLoadState('networkidle');
   const faces = paths.filter((p) => p.endsWith('.woff2')).sort();
   expect(faces).toEqual([
-    '/fonts/PTSans-Bold.woff2',
-    '/fonts/PTSans-BoldItalic.woff2',
-    '/fonts/PTSans-Italic.woff2',
-    '/fonts/PTSans-Regular.woff2',
+    '/fonts/PTSans-Bold-latin.woff2',
+    '/fonts/PTSans-BoldItalic-latin.woff2',
+    '/fonts/PTSans-Italic-latin.woff2',
+    '/fonts/PTSans-Regular-latin.woff2',
   ]);
   const bands = () => paths.filter((p) => /\/(baby|child|adult)-[0-9a-f]+\.js$/.test(p));
   expect(bands()).toEqual([]);
