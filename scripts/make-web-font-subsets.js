@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Writes the Latin part of each PT Sans face as WOFF2 into public/fonts/, beside the whole face:
 // the page fetches the small file for the texts of both languages, and the browser the whole one
-// only for a character outside it (a name in another script). Output is the same on every run.
+// only for a character outside it (a name in another script). The Latin part drops the hinting
+// instructions: phone browsers do not use them, and they are three quarters of its bytes.
+// Output is the same on every run.
 // Usage: node scripts/make-web-font-subsets.js
 const fs = require('fs');
 const path = require('path');
@@ -32,7 +34,7 @@ async function main() {
   fs.mkdirSync(out, { recursive: true });
   for (const face of FACES) {
     const ttf = fs.readFileSync(path.join(ROOT, 'assets', 'fonts', 'PT_Sans', `PTSans-${face}.ttf`));
-    const latin = await subsetFont(ttf, text, { targetFormat: 'woff2' });
+    const latin = await subsetFont(ttf, text, { targetFormat: 'woff2', noHinting: true });
     const file = path.join(out, `PTSans-${face}-latin.woff2`);
     fs.writeFileSync(file, latin);
     console.log(`${path.basename(file)}: ${ttf.length} -> ${latin.length} bytes`);
