@@ -5,9 +5,8 @@
 import type { ComponentType } from 'react';
 
 import { store } from '@/core';
-import { User } from '@/core/User';
+import { type AgeGroup, User } from '@/core/User';
 import { loadBodyDrawings } from '@/drawings';
-import { drawingBand } from '@/drawings/bands/band';
 
 export const loadWizard = (): Promise<ComponentType> => import('./wizard/userInfoPage').then((m) => m.userInfoPage);
 export const loadPictures = (): Promise<ComponentType> => import('./pictures/Pictures').then((m) => m.Pictures);
@@ -15,20 +14,20 @@ export const loadGraphTab = (): Promise<ComponentType> => import('./historyScree
 export const loadListTab = (): Promise<ComponentType> => import('./historyScreens').then((m) => m.ListTab);
 
 /**
- * Starts fetching the wizard and, given a profile, its band's drawings, so that they are there
- * (or on their way) when the wizard opens. Safe to call often: each file is fetched once, and a
- * failure here is left for the wizard itself to meet and report.
+ * Starts fetching the wizard and, given a profile's age group, its band's drawings, so that they
+ * are there (or on their way) when the wizard opens. Safe to call often: each file is fetched
+ * once, and a failure here is left for the wizard itself to meet and report.
  */
-export function prefetchWizard(profile?: User | null): void {
+export function prefetchWizard(band?: AgeGroup | null): void {
   loadWizard().catch(() => {});
-  if (profile) loadBodyDrawings(drawingBand(profile.getAge())).catch(() => {});
+  if (band) loadBodyDrawings(band).catch(() => {});
 }
 
 /** The wizard's route: its file, and beside it (not after it) the current profile's band. */
 export function loadWizardScreen(): Promise<ComponentType> {
   try {
     const current = store.getState().users.currentUser;
-    prefetchWizard(current ? User.fromJSON(current) : null);
+    prefetchWizard(current ? User.fromJSON(current).getAgeGroup() : null);
   } catch {
     // a profile that cannot be read only loses the head start: step A asks for its band itself
   }

@@ -4,13 +4,23 @@ import { type LayoutChangeEvent, StyleSheet, View, type StyleProp, type ViewStyl
 import { BodySide } from '@/core/BodyPart';
 import type { AgeGroup, User } from '@/core/User';
 import { BodyDrawings, type BodyDrawingEntry, loadBodyDrawings } from '@/drawings';
-import { drawingBand } from '@/drawings/bands/band';
 
 export type BodySvgProps = {
   currentUser?: User | null;
   selectedFace?: BodySide | null;
   containerStyle?: StyleProp<ViewStyle>;
 };
+
+/**
+ * The drawing band for an age in whole years, on the bounds of the age groups. A birth date that
+ * is no date has no age; such a profile is an adult everywhere else (subtitle, pictures), so it
+ * gets the adult drawings too.
+ */
+export function drawingBand(age: number): AgeGroup {
+  if (age < 2) return 'baby';
+  if (age < 16) return 'child';
+  return 'adult';
+}
 
 type Size = { width: number; height: number };
 
