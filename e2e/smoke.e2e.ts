@@ -50,3 +50,28 @@ test('the page fetches the Latin part of each face once, and the wizard its prof
   expect(paths.filter((p) => /historyScreens-/.test(p))).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
+
+test('a drawing that cannot be fetched leaves step A an empty area, and shows on the next visit', async ({
+  page,
+  pageErrors,
+}) => {
+  await seedStorage(page, { users: JSON.stringify([storedProfile()]) });
+  const band = /\/_expo\/static\/js\/web\/adult-[0-9a-f]+\.js$/;
+  await page.route(band, (route) => route.abort('internetdisconnected'));
+  const toStepA = async () => {
+    await page.getByTestId('home-continue').filter({ visible: true }).last().click();
+    await page.getByTestId('select-user').click();
+    await page.getByTestId('user-row-0').click();
+    await page.getByText('Validate profile').click();
+  };
+  await openApp(page, '/');
+  await toStepA();
+  await expect(page.getByTestId('body-drawing-empty')).toBeVisible();
+  await expect(page.getByTestId('step-forward')).toBeVisible();
+
+  await page.unroute(band);
+  await page.getByTestId('step-back').click();
+  await toStepA();
+  await expect(page.getByTestId('body-drawing').locator('svg').first()).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
