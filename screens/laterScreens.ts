@@ -7,11 +7,12 @@ import type { ComponentType } from 'react';
 import { store } from '@/core';
 import { type AgeGroup, User } from '@/core/User';
 import { loadBodyDrawings } from '@/drawings';
+import { screenLoader } from '@/frame/lazyScreen';
 
-export const loadWizard = (): Promise<ComponentType> => import('./wizard/userInfoPage').then((m) => m.userInfoPage);
-export const loadPictures = (): Promise<ComponentType> => import('./pictures/Pictures').then((m) => m.Pictures);
-export const loadGraphTab = (): Promise<ComponentType> => import('./historyScreens').then((m) => m.GraphTab);
-export const loadListTab = (): Promise<ComponentType> => import('./historyScreens').then((m) => m.ListTab);
+export const loadWizard = screenLoader(() => import('./wizard/userInfoPage').then((m) => m.userInfoPage));
+export const loadPictures = screenLoader(() => import('./pictures/Pictures').then((m) => m.Pictures));
+export const loadGraphTab = screenLoader(() => import('./historyScreens').then((m) => m.GraphTab));
+export const loadListTab = screenLoader(() => import('./historyScreens').then((m) => m.ListTab));
 
 /**
  * Starts fetching the wizard and, given a profile's age group, its band's drawings, so that they
@@ -24,12 +25,15 @@ export function prefetchWizard(band?: AgeGroup | null): void {
 }
 
 /** The wizard's route: its file, and beside it (not after it) the current profile's band. */
-export function loadWizardScreen(): Promise<ComponentType> {
-  try {
-    const current = store.getState().users.currentUser;
-    prefetchWizard(current ? User.fromJSON(current).getAgeGroup() : null);
-  } catch {
-    // a profile that cannot be read only loses the head start: step A asks for its band itself
-  }
-  return loadWizard();
-}
+export const loadWizardScreen = Object.assign(
+  (): Promise<ComponentType> => {
+    try {
+      const current = store.getState().users.currentUser;
+      prefetchWizard(current ? User.fromJSON(current).getAgeGroup() : null);
+    } catch {
+      // a profile that cannot be read only loses the head start: step A asks for its band itself
+    }
+    return loadWizard();
+  },
+  { loaded: loadWizard.loaded },
+);
