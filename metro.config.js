@@ -1,7 +1,4 @@
-// Expo's Metro set-up, with WOFF2 as an asset type: the web build loads the app's faces as WOFF2.
+// Expo's Metro set-up, as it comes: the web page declares its faces itself (public/index.html).
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('woff2');
-
-module.exports = config;
+module.exports = getDefaultConfig(__dirname);

@@ -1,18 +1,13 @@
-// The six body drawings by age band and side. A band whose drawing is not there yet maps to
-// null, and step A shows an empty area of the same size in its place.
-import type { ComponentType } from 'react';
-
+// The six body drawings by age band and side. In the browser each band's pair is a file of its
+// own, fetched the first time a profile of that band needs it: the artwork is most of the
+// wizard's weight and a profile only ever shows its own band. Until its band arrives a side maps
+// to null, and step A shows an empty area of the same size in its place.
 import type { AgeGroup } from '@/core/User';
 
-import AdultBackSvg from './AdultBackSvg';
-import AdultBodySvg from './AdultBodySvg';
-import BabyBackSvg from './BabyBackSvg';
-import BabyBodySvg from './BabyBodySvg';
-import ChildBackSvg from './ChildBackSvg';
-import ChildBodySvg from './ChildBodySvg';
-import type { DrawingProps } from './renderArtwork';
+import { bundledBands, fetchBand } from './bands/source';
+import type { BodyDrawingComponent } from './bands/types';
 
-export type BodyDrawingComponent = ComponentType<DrawingProps>;
+export type { BodyDrawingComponent } from './bands/types';
 
 export interface BodyDrawingEntry {
   front: BodyDrawingComponent | null;
@@ -22,23 +17,35 @@ export interface BodyDrawingEntry {
   backAspect: number;
 }
 
-export const BodyDrawings: Readonly<Record<AgeGroup, BodyDrawingEntry>> = {
-  baby: {
-    front: BabyBodySvg,
-    back: BabyBackSvg,
-    frontAspect: 374 / 668,
-    backAspect: 379.44 / 669.06,
-  },
-  child: {
-    front: ChildBodySvg,
-    back: ChildBackSvg,
-    frontAspect: 281 / 668.22,
-    backAspect: 281 / 669,
-  },
-  adult: {
-    front: AdultBodySvg,
-    back: AdultBackSvg,
-    frontAspect: 243 / 667.97,
-    backAspect: 245 / 665.78,
-  },
+const entry = (band: AgeGroup, frontAspect: number, backAspect: number): BodyDrawingEntry => ({
+  front: bundledBands[band]?.front ?? null,
+  back: bundledBands[band]?.back ?? null,
+  frontAspect,
+  backAspect,
+});
+
+const drawings: Record<AgeGroup, BodyDrawingEntry> = {
+  baby: entry('baby', 374 / 668, 379.44 / 669.06),
+  child: entry('child', 281 / 668.22, 281 / 669),
+  adult: entry('adult', 243 / 667.97, 245 / 665.78),
 };
+
+/** What each band has now; an entry is replaced, never changed, when its drawings arrive. */
+export const BodyDrawings: Readonly<Record<AgeGroup, Readonly<BodyDrawingEntry>>> = drawings;
+
+const fetching = new Map<AgeGroup, Promise<void>>();
+
+/**
+ * Fetches a band's two drawings once; later calls share the first. A fetch that fails (the
+ * page went offline) is forgotten, so the next call tries again.
+ */
+export function loadBodyDrawings(band: AgeGroup): Promise<void> {
+  const known = fetching.get(band);
+  if (known) return known;
+  const loading = fetchBand(band).then(({ front, back }) => {
+    drawings[band] = { ...drawings[band], front, back };
+  });
+  fetching.set(band, loading);
+  loading.catch(() => fetching.delete(band));
+  return loading;
+}

@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/frame/lazyScreen';
+import { loadWizardScreen } from '@/screens/laterScreens';
 
-export default lazyScreen(() => import('@/screens/laterScreens').then((m) => m.userInfoPage));
+export default lazyScreen(loadWizardScreen);

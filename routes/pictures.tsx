@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/frame/lazyScreen';
+import { loadPictures } from '@/screens/laterScreens';
 
-export default lazyScreen(() => import('@/screens/laterScreens').then((m) => m.Pictures));
+export default lazyScreen(loadPictures);

@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/frame/lazyScreen';
+import { loadGraphTab } from '@/screens/laterScreens';
 
-export default lazyScreen(() => import('@/screens/laterScreens').then((m) => m.GraphTab));
+export default lazyScreen(loadGraphTab);

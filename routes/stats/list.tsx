@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/frame/lazyScreen';
+import { loadListTab } from '@/screens/laterScreens';
 
-export default lazyScreen(() => import('@/screens/laterScreens').then((m) => m.ListTab));
+export default lazyScreen(loadListTab);

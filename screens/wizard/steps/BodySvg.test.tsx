@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BodySide } from '@/core/BodyPart';
@@ -8,21 +8,43 @@ import { User } from '@/core/User';
 
 import { BodySvg } from './BodySvg';
 
-// A small table in place of the real one: the infant back drawing is still missing.
+
+// A small table in place of the real one: the infant back drawing is not there yet, and comes
+// (or fails to) when a test settles its fetch.
+const mockFetches: { band: string; arrive: () => void; fail: () => void }[] = [];
 jest.mock('@/drawings', () => {
   const { Text: FakeText } = jest.requireActual<typeof import('react-native')>('react-native');
   const fake = (name: string) => {
     const FakeDrawing = () => <FakeText testID="fake-drawing">{name}</FakeText>;
     return FakeDrawing;
   };
+  const table: Record<string, object> = {
+    baby: { front: fake('baby front'), back: null, frontAspect: 0.5, backAspect: 0.25 },
+    child: { front: fake('child front'), back: fake('child back'), frontAspect: 0.4, backAspect: 0.4 },
+    adult: { front: fake('adult front'), back: fake('adult back'), frontAspect: 0.4, backAspect: 0.4 },
+  };
+  const baby = table.baby;
   return {
-    BodyDrawings: {
-      baby: { front: fake('baby front'), back: null, frontAspect: 0.5, backAspect: 0.25 },
-      child: { front: fake('child front'), back: fake('child back'), frontAspect: 0.4, backAspect: 0.4 },
-      adult: { front: fake('adult front'), back: fake('adult back'), frontAspect: 0.4, backAspect: 0.4 },
+    BodyDrawings: table,
+    loadBodyDrawings: jest.fn(
+      (band: string) =>
+        new Promise<void>((resolve, reject) => {
+          mockFetches.push({
+            band,
+            arrive: () => {
+              table[band] = { ...table[band], back: fake(`${band} back`) };
+              resolve();
+            },
+            fail: () => reject(new Error('offline')),
+          });
+        }),
+    ),
+    resetTable: () => {
+      table.baby = baby;
     },
   };
 });
+const { resetTable } = jest.requireMock<{ resetTable: () => void }>('@/drawings');
 
 const TODAY = new Date(2025, 5, 15, 10, 0);
 const bornOn = (year: number, month: number, day: number) =>
@@ -33,7 +55,11 @@ const layout = (width: number, height: number) =>
 
 const shown = () => screen.queryByTestId('fake-drawing')?.props.children ?? null;
 
-beforeEach(() => setNow(TODAY));
+beforeEach(() => {
+  setNow(TODAY);
+  mockFetches.length = 0;
+  resetTable();
+});
 afterEach(realClock);
 
 describe('BodySvg', () => {
@@ -65,6 +91,35 @@ describe('BodySvg', () => {
     expect(screen.queryByTestId('body-drawing')).toBeNull();
     // Aspect 0.25 in a 300 × 400 area: the full height, a quarter as wide.
     expect(screen.getByTestId('body-drawing-empty')).toHaveStyle({ width: 100, height: 400 });
+  });
+
+  it('asks for a band only while a side is missing, and shows the drawing once it arrives', async () => {
+    render(<BodySvg currentUser={bornOn(2000, 1, 1)} selectedFace={BodySide.Back} />);
+    layout(300, 600);
+    expect(mockFetches).toEqual([]);
+
+    screen.rerender(<BodySvg currentUser={bornOn(2025, 1, 1)} selectedFace={BodySide.Back} />);
+    expect(screen.getByTestId('body-drawing-empty')).toHaveStyle({ width: 150, height: 600 });
+    expect(mockFetches.map((f) => f.band)).toEqual(['baby']);
+
+    await act(async () => mockFetches[0].arrive());
+    expect(shown()).toBe('baby back');
+    expect(screen.getByTestId('body-drawing')).toHaveStyle({ width: 150, height: 600 });
+  });
+
+  it('stays an empty area when the band cannot be fetched, and asks again on the next mount', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user = bornOn(2025, 1, 1);
+    const { unmount } = render(<BodySvg currentUser={user} selectedFace={BodySide.Back} />);
+    layout(300, 600);
+    await act(async () => mockFetches[0].fail());
+    expect(screen.getByTestId('body-drawing-empty')).toBeTruthy();
+    expect(error).toHaveBeenCalled();
+    unmount();
+
+    render(<BodySvg currentUser={user} selectedFace={BodySide.Back} />);
+    expect(mockFetches).toHaveLength(2);
+    error.mockRestore();
   });
 
   it.each([

@@ -1,9 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BodySide } from '@/core/BodyPart';
 import type { AgeGroup, User } from '@/core/User';
-import { BodyDrawings } from '@/drawings';
+import { BodyDrawings, type BodyDrawingEntry, loadBodyDrawings } from '@/drawings';
 
 export type BodySvgProps = {
   currentUser?: User | null;
@@ -30,15 +30,37 @@ function fitted(area: Size, aspect: number): Size {
   return { width, height: width / aspect };
 }
 
+/**
+ * The band's drawings as they are now, asking for them if they are not there yet, and rendering
+ * again when they arrive. A fetch that fails leaves the area empty; the next mount retries.
+ */
+function useBandDrawings(band: AgeGroup | null): BodyDrawingEntry | null {
+  const [, arrived] = useState(0);
+  const entry = band ? BodyDrawings[band] : null;
+  const missing = !!entry && (!entry.front || !entry.back);
+  useEffect(() => {
+    if (!band || !missing) return;
+    let live = true;
+    loadBodyDrawings(band).then(
+      () => live && arrived((n) => n + 1),
+      (error: unknown) => console.error(`Drawings of the ${band} band could not be loaded:`, error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [band, missing]);
+  return entry;
+}
+
 /** The body drawing of the profile's age band and the chosen side, centred in its container. */
 export function BodySvg({ currentUser, selectedFace, containerStyle }: BodySvgProps) {
   // Computed when the area comes on screen and when the profile changes, not as time passes.
   const age = useMemo(() => currentUser?.getAge() ?? NaN, [currentUser]);
   const [area, setArea] = useState<Size | null>(null);
+  const entry = useBandDrawings(currentUser && selectedFace ? drawingBand(age) : null);
 
-  if (!currentUser || !selectedFace) return null;
+  if (!currentUser || !selectedFace || !entry) return null;
 
-  const entry = BodyDrawings[drawingBand(age)];
   const back = selectedFace === BodySide.Back;
   const Drawing = back ? entry.back : entry.front;
   const box = area ? fitted(area, back ? entry.backAspect : entry.frontAspect) : null;
