@@ -117,21 +117,11 @@ export class User {
    * negative for a birth date in the future, NaN for an invalid one.
    */
   getAge(): number {
-    const b = this.birthdate;
-    if (Number.isNaN(b.getTime())) return NaN;
-    const now = new Date();
-    let age = now.getFullYear() - b.getFullYear();
-    const beforeBirthday =
-      now.getMonth() < b.getMonth() || (now.getMonth() === b.getMonth() && now.getDate() < b.getDate());
-    if (beforeBirthday) age -= 1;
-    return age;
+    return ageOf(this.birthdate);
   }
 
   getAgeGroup(): AgeGroup {
-    const age = this.getAge();
-    if (age < 2) return 'baby';
-    if (age < 16) return 'child';
-    return 'adult';
+    return ageGroupOf(this.birthdate);
   }
 
   /** A `User` from a stored record; a missing, null or empty date text gives an invalid date. */
@@ -202,4 +192,24 @@ export function initUserForm(id: number, skinType: SkinType): UserForm {
     repeatPerWeek: 1,
     skinType,
   };
+}
+
+/** Whole years from a birth date to now on the local calendar; NaN for an invalid date. */
+export function ageOf(birthdate: Date): number {
+  if (Number.isNaN(birthdate.getTime())) return NaN;
+  const now = new Date();
+  let age = now.getFullYear() - birthdate.getFullYear();
+  const beforeBirthday =
+    now.getMonth() < birthdate.getMonth() ||
+    (now.getMonth() === birthdate.getMonth() && now.getDate() < birthdate.getDate());
+  if (beforeBirthday) age -= 1;
+  return age;
+}
+
+/** The age group of a birth date today; a date that is no date counts as an adult. */
+export function ageGroupOf(birthdate: Date): AgeGroup {
+  const age = ageOf(birthdate);
+  if (age < 2) return 'baby';
+  if (age < 16) return 'child';
+  return 'adult';
 }

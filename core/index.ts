@@ -13,7 +13,7 @@ export {
 export type { VorlanNavigationStep } from './constants';
 
 export { SkinType } from './SkinType';
-export { User, initUserForm, birthdateFromParts, AGE_GROUPS } from './User';
+export { User, initUserForm, birthdateFromParts, ageGroupOf, AGE_GROUPS } from './User';
 export type { SerializableUser, UserForm, UserFormWithDate, BirthdateParts, AgeGroup } from './User';
 
 export { default as BodyPart, BodyPartToScore, BodySide, useDisplayColor, usePartClicked } from './BodyPart';

@@ -1,14 +1,15 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { birthdateFromParts, initUserForm, positionOf, type UserForm, useUsers } from '@/core';
+import { ageGroupOf, birthdateFromParts, initUserForm, positionOf, type UserForm, useUsers } from '@/core';
 import type { SkinType } from '@/core/SkinType';
 import { RadioButton } from '@/frame/RadioButton';
 import { spaceSelects } from '@/frame/radioKeys';
 import { SaveButton } from '@/frame/SaveButton';
 import { ThemedText } from '@/frame/ThemedText';
 import { ThemedTextInput } from '@/frame/ThemedTextInput';
+import { prefetchWizard } from '@/screens/laterScreens';
 
 import { readDatePart, showDatePart } from './birthdateParts';
 import { errorLine } from './errorLine';
@@ -85,6 +86,11 @@ export function AddUserModalContent({ idToEdit = null, occurrenceToEdit = 0, onA
   // Why the last save was refused; gone as soon as a field changes.
   const [refusal, setRefusal] = useState<Refusal | null>(null);
   const scroll = useRef<ScrollView>(null);
+  // Once the birth date names a day, that age's drawings come while the rest is filled in.
+  const born = birthdateFromParts(form.birthdate).getTime();
+  useEffect(() => {
+    if (!Number.isNaN(born)) prefetchWizard(ageGroupOf(new Date(born)));
+  }, [born]);
 
   const update = (next: (base: UserForm) => UserForm) => {
     setRefusal(null);

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
   addUserAsync,
   deleteUserAsync,
   resetVorlanState,
+  positionOf,
   type ProfileRef,
   selectUserAsync,
   updateUserAsync,
@@ -15,6 +16,7 @@ import {
 import { ConfirmModal } from '@/frame/ConfirmModal';
 import { ModalWrapper } from '@/frame/ModalWrapper';
 import { useThemeColor } from '@/frame/useThemeColor';
+import { prefetchWizard } from '@/screens/laterScreens';
 
 import { AddUserModalContent } from './AddUserModalContent';
 import { CreateOrSelectUserModalContent } from './CreateOrSelectUserModalContent';
@@ -52,6 +54,11 @@ export function UserModals({
   const [picked, setPicked] = useState<ProfileRef | null>(null);
   // Why the last choice or delete failed; shown in the choose-profile dialog.
   const [failure, setFailure] = useState<'selectFailed' | 'deleteFailed' | null>(null);
+
+  // The wizard's files come while the user is still choosing, so that the tap that opens it finds them.
+  useEffect(() => {
+    if (createOrSelectModalVisibility || selectUserModalVisibility) prefetchWizard();
+  }, [createOrSelectModalVisibility, selectUserModalVisibility]);
 
   // One flow at a time: a second tap while a save is running must not add the profile twice.
   const busy = useRef(false);
@@ -128,6 +135,8 @@ export function UserModals({
 
   const pickUser = (profile: ProfileRef) =>
     runFlow(async () => {
+      const entry = users[positionOf(users, profile)];
+      if (entry) prefetchWizard(entry.getAgeGroup());
       if (!(await choose(profile))) return;
       dispatch(resetVorlanState());
       setSelectUserModalVisibility(false);
