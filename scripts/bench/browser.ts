@@ -1,7 +1,7 @@
 // What the benchmarks share: Debian's Chromium, the web build's own server, a web export of
 // the project, and the median.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type Browser, chromium } from 'playwright-core';
@@ -28,13 +28,24 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** Serves a web build with scripts/serve.js (or another server script); resolves once it listens. */
+const COMPRESSED = 'every file compressed';
+
+/**
+ * Serves a web build with scripts/serve.js (or another server script); resolves once it listens,
+ * or, for a server that compresses in the background, once every file has its final form, so
+ * that a measure never sees the quick first compression.
+ */
 export async function serve(dir: string, port: number, script = path.join(ROOT, 'scripts', 'serve.js')): Promise<ChildProcess> {
+  const waitsForCompression = readFileSync(script, 'utf8').includes(COMPRESSED);
   const server = spawn(process.execPath, [script, dir, String(port)], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((resolve, reject) => {
-    server.stdout!.once('data', () => resolve());
+    let said = '';
+    server.stdout!.on('data', (chunk) => {
+      said += String(chunk);
+      if (!waitsForCompression || said.includes(COMPRESSED)) resolve();
+    });
     server.once('exit', (code) => reject(new Error(`server for ${dir} exited with ${code}`)));
   });
   return server;
