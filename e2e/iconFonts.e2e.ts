@@ -2,7 +2,7 @@ import { expect, openApp, seedStorage, storedProfile, test } from './fixtures';
 
 // The app's glyphs are its own vectors: the only fonts a user waits for are the four PT Sans faces.
 const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/i;
-const PT_SANS = /\/PTSans-(Regular|Bold|Italic|BoldItalic)\.[0-9a-f]+\.woff2$/;
+const PT_SANS = /\/fonts\/PTSans-(Regular|Bold|Italic|BoldItalic)(-latin)?\.woff2$/;
 
 test('the road from "/" to step C fetches no font but PT Sans', async ({ page }) => {
   const fonts: string[] = [];
