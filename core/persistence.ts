@@ -192,7 +192,11 @@ export function readCurrentUserText(): Promise<string | null> {
  * storage read itself is thrown.
  */
 export async function peekCurrentUser(): Promise<SerializableUser | null | 'unreadable'> {
-  const text = await readText(CURRENT_USER_STORAGE_KEY);
+  return currentUserOfText(await readText(CURRENT_USER_STORAGE_KEY));
+}
+
+/** What a stored "currentUser" text names: a profile, nothing, or something unreadable. */
+export function currentUserOfText(text: string | null): SerializableUser | null | 'unreadable' {
   if (text === null) return null;
   const value = parsed(text);
   return isSerializableUser(value) ? value : 'unreadable';
@@ -250,7 +254,7 @@ export type StoredVorlans = Record<string, unknown>;
  */
 export async function readVorlans(purpose: ReadPurpose = 'show'): Promise<StoredVorlans> {
   const { value } = await readOfKind(VORLANS_STORAGE_KEY, isPlainObject, purpose);
-  const all: Record<string, unknown> = { ...((value as Record<string, unknown> | undefined) ?? {}) };
+  const all: Record<string, unknown> = Object.fromEntries(Object.entries((value as Record<string, unknown> | undefined) ?? {}));
   for (const [key, member] of Object.entries(all)) {
     if (Array.isArray(member)) all[key] = withUniqueIds(member);
   }
@@ -268,9 +272,7 @@ export function orderedVorlans<T extends StoredVorlans>(all: T): T {
     if (ia !== ib) return ia ? -1 : 1;
     return a < b ? -1 : a > b ? 1 : 0;
   });
-  const ordered: StoredVorlans = {};
-  for (const key of keys) ordered[key] = all[key];
-  return ordered as T;
+  return Object.fromEntries(keys.map((key) => [key, all[key]])) as T;
 }
 
 /** The profile ids that have a member under "vorlans". */

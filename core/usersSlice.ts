@@ -17,6 +17,7 @@ import { createSlice, type PayloadAction, type SerializedError } from '@reduxjs/
 import { CURRENT_USER_STORAGE_KEY, FetchStatusType, USERS_STORAGE_KEY } from './constants';
 import {
   isSerializableUser,
+  currentUserOfText,
   peekCurrentUser,
   readCurrentUserText,
   readStoredUsers,
@@ -94,7 +95,7 @@ export function refAt(list: readonly { id: number }[], position: number): Profil
 
 /** The id a new profile gets: one more than the largest of the given ids, 0 when there are none. */
 export function nextUserId(...idLists: readonly (readonly number[])[]): number {
-  const ids = idLists.flat().filter((id) => Number.isInteger(id) && id >= 0);
+  const ids = idLists.flat().filter((id) => Number.isSafeInteger(id) && id >= 0 && id < Number.MAX_SAFE_INTEGER);
   return ids.length === 0 ? 0 : Math.max(...ids) + 1;
 }
 
@@ -114,10 +115,6 @@ function toStoredRecord(user: User): SerializableUser {
  * and every profile id with saved assessments, so that a new profile never inherits a deleted
  * one's history.
  */
-async function allocateUserId(stored: StoredUsers): Promise<number> {
-  return nextUserId(stored.takenIds, vorlanOwnerIds(await readVorlans()));
-}
-
 /** The stored entries with the one at `position` of the well-shaped list replaced (or left out with null). */
 function entriesWith(stored: StoredUsers, position: number, record: SerializableUser | null): unknown[] {
   const at = stored.positions[position];
@@ -200,8 +197,10 @@ export const addUserAsync = createAppAsyncThunk(
   async (form: UserForm, { dispatch, extra, requestId }) => {
     await extra.profiles.turn(requestId);
     try {
+      // "vorlans" first: nothing may come between the read of "users" and its write.
+      const owners = vorlanOwnerIds(await readVorlans());
       const stored = await readStoredUsers('write');
-      const id = await allocateUserId(stored);
+      const id = nextUserId(stored.takenIds, owners);
       if (stored.takenIds.includes(id)) throw new Error(MESSAGES.userExists);
       const record = toStoredRecord(User.formToUser({ ...form, id, createdAt: new Date() }));
       await writeJSON(USERS_STORAGE_KEY, [...stored.entries, record]);
@@ -274,10 +273,12 @@ export const deleteUserAsync = createAppAsyncThunk(
     await extra.profiles.turn(requestId);
     const { id } = refOf(ref);
     let stored: StoredUsers;
-    let storedCurrent: Awaited<ReturnType<typeof peekCurrentUser>>;
+    let currentText: string | null;
     try {
+      // "currentUser" first: as little as can be comes between the read of "users" and its
+      // write, which another tab may be about to change.
+      currentText = await readCurrentUserText();
       stored = await readStoredUsers('write');
-      storedCurrent = await peekCurrentUser();
     } catch (error) {
       console.error(error);
       throw new Error(MESSAGES.deleteUser);
@@ -295,14 +296,10 @@ export const deleteUserAsync = createAppAsyncThunk(
       current !== 'unreadable' &&
       current.id === id &&
       (!remaining.some((user) => user.id === id) || sameRecord(current, target));
-    const clearStored = names(storedCurrent);
+    const clearStored = names(currentUserOfText(currentText));
     const clearStore = clearStored || names(getState().users.currentUser);
-    let currentText: string | null = null;
     try {
-      if (clearStored) {
-        currentText = await readCurrentUserText();
-        await removeKey(CURRENT_USER_STORAGE_KEY);
-      }
+      if (clearStored) await removeKey(CURRENT_USER_STORAGE_KEY);
     } catch (error) {
       console.error(error);
       throw new Error(MESSAGES.deleteUser);

@@ -144,7 +144,7 @@ export const saveVorlanAsync = createAppAsyncThunk(
         copy.id = randomUUID();
       }
       const next = generateNewVorlanList(list, copy, now);
-      await writeJSON(VORLANS_STORAGE_KEY, orderedVorlans({ ...all, [String(userId)]: next }));
+      await writeJSON(VORLANS_STORAGE_KEY, orderedVorlans(Object.fromEntries([...Object.entries(all), [String(userId), next]])));
       dispatch(fetchCurrentUserVorlansAsync(userId));
       return copy;
     } catch (error) {
@@ -167,7 +167,7 @@ export const deleteVorlanAsync = createAppAsyncThunk(
     try {
       const { list, all } = await loadUserVorlans(userId, 'write');
       const next = list.filter((record) => !isVorlanRecordShape(record) || record.id !== id);
-      await writeJSON(VORLANS_STORAGE_KEY, orderedVorlans({ ...all, [String(userId)]: next }));
+      await writeJSON(VORLANS_STORAGE_KEY, orderedVorlans(Object.fromEntries([...Object.entries(all), [String(userId), next]])));
       dispatch(fetchCurrentUserVorlansAsync(userId));
     } catch (error) {
       console.error(error);

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-n
 import { Icon } from '@/frame/icons';
 import { useTranslation } from 'react-i18next';
 
-import { refAt, type ProfileRef, type User } from '@/core';
+import { positionOf, refAt, type ProfileRef, type User } from '@/core';
 import { Colors } from '@/frame/Colors';
 import { SaveButton } from '@/frame/SaveButton';
 import { ThemedText } from '@/frame/ThemedText';
@@ -37,18 +37,20 @@ export function SelectUserModalContent({
   error = null,
 }: Props) {
   const { t } = useTranslation();
-  const [selected, setSelected] = useState<number | null>(null);
+  const [selected, setSelected] = useState<ProfileRef | null>(null);
+  const selectedIndex = selected === null ? -1 : positionOf(users, selected);
+  const pick = useCallback((index: number) => setSelected(refAt(users, index)), [users]);
 
   // The buttons that act on a row do nothing until one is picked.
   const withSelected = (action: (profile: ProfileRef) => void) => () => {
-    if (selected !== null && selected < users.length) action(refAt(users, selected));
+    if (selected !== null && selectedIndex !== -1) action(selected);
   };
 
   const renderItem = useCallback(
     ({ item, index }: { item: User; index: number }) => (
-      <UserRow user={item} index={index} selected={index === selected} onPress={setSelected} />
+      <UserRow user={item} index={index} selected={index === selectedIndex} onPress={pick} />
     ),
-    [selected],
+    [selectedIndex, pick],
   );
 
   return (
@@ -56,7 +58,7 @@ export function SelectUserModalContent({
       data={users}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      extraData={selected}
+      extraData={selectedIndex}
       ListHeaderComponent={
         <>
           <ThemedText type="title" white style={styles.heading}>

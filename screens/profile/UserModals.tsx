@@ -4,12 +4,14 @@ import { useTranslation } from 'react-i18next';
 import {
   addUserAsync,
   deleteUserAsync,
+  loadCurrentUserAsync,
   resetVorlanState,
   positionOf,
   type ProfileRef,
   selectUserAsync,
   updateUserAsync,
   useAppDispatch,
+  type SerializableUser,
   type UserForm,
   useUsers,
 } from '@/core';
@@ -84,9 +86,13 @@ export function UserModals({
   };
 
   /** Makes the profile current; only then does the wizard open, for that very profile. */
-  const choose = async (profile: ProfileRef): Promise<boolean> => {
+  const choose = async (profile: ProfileRef, expected: SerializableUser | null = null): Promise<boolean> => {
     const chosen = await dispatch(selectUserAsync(profile));
-    if (selectUserAsync.rejected.match(chosen)) {
+    if (selectUserAsync.rejected.match(chosen) || chosen.payload === null) {
+      // The store takes what storage holds as current: a write before this one may have made it so.
+      const loaded = await dispatch(loadCurrentUserAsync());
+      const current = loadCurrentUserAsync.fulfilled.match(loaded) ? loaded.payload : null;
+      if (current && expected && JSON.stringify(current) === JSON.stringify(expected)) return true;
       setFailure('selectFailed');
       return false;
     }
@@ -109,7 +115,7 @@ export function UserModals({
       if (addUserAsync.rejected.match(added)) return false;
       dispatch(resetVorlanState());
       // The form proposed this id; the stored profile's own is the one to pick.
-      if (!(await choose({ id: added.payload.id }))) {
+      if (!(await choose({ id: added.payload.id }, added.payload))) {
         storedButNotChosen();
         return true;
       }
@@ -123,7 +129,7 @@ export function UserModals({
       const profile = { id, occurrence: picked?.id === id ? picked.occurrence : 0 };
       const updated = await dispatch(updateUserAsync({ userId: id, occurrence: profile.occurrence, form }));
       if (updateUserAsync.rejected.match(updated)) return false;
-      if (!(await choose(profile))) {
+      if (!(await choose(profile, updated.payload))) {
         storedButNotChosen();
         return true;
       }

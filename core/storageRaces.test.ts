@@ -1,0 +1,104 @@
+// Stored data under races and partial failures: huge ids, odd member names, another tab between a read and its write, a choice that fails after an add.
+import { CURRENT_USER_STORAGE_KEY, USERS_STORAGE_KEY, VORLANS_STORAGE_KEY } from './constants';
+import { makeStore, type AppStore } from './store';
+import { form, profile, record } from './testing/fixtures';
+import { storage, storageDouble } from './testing/storageDouble';
+import type { SerializableUser } from './User';
+import { saveVorlanAsync } from './vorlanSlice';
+import {
+  addUserAsync,
+  deleteUserAsync,
+  fetchCurrentUserVorlansAsync,
+  fetchUsersAsync,
+  selectUserAsync,
+} from './usersSlice';
+
+jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));
+
+beforeEach(() => {
+  storage.reset();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a new profile id next to huge stored ids', () => {
+  // 1e20 + 1 === 1e20: "one more than the largest" is the largest itself.
+  it('never takes the id of a deleted profile that has saved assessments', async () => {
+    const owner = String(1e20);
+    storage.set(USERS_STORAGE_KEY, JSON.stringify([profile(0)]));
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ [owner]: [record({ userId: 1e20 })] }));
+    const store = makeStore();
+    await store.dispatch(fetchUsersAsync());
+    const added = await store.dispatch(addUserAsync(form({ firstname: 'Linus' })));
+    expect(added.type).toBe('users/add/fulfilled');
+    const linus = added.payload as SerializableUser;
+    expect(String(linus.id)).not.toBe(owner);
+    const history = await store.dispatch(fetchCurrentUserVorlansAsync(linus.id));
+    expect(history.payload).toEqual([]);
+  });
+
+  it('a well-shaped profile with the largest exact id does not block every later add', async () => {
+    storage.set(USERS_STORAGE_KEY, JSON.stringify([profile(2 ** 53)]));
+    const store = makeStore();
+    await store.dispatch(fetchUsersAsync());
+    const added = await store.dispatch(addUserAsync(form({ firstname: 'Linus' })));
+    expect(added.type).toBe('users/add/fulfilled');
+  });
+});
+
+describe('a damaged "vorlans" member under an odd key', () => {
+  // A hand edit left a member named "__proto__": it is no profile's, and must stay as it was.
+  it('stays in the stored value through the next save', async () => {
+    const ada = profile(0, { firstname: 'Ada' });
+    const text = `{"0":[],"__proto__":[{"id":"x"}]}`;
+    storage.set(USERS_STORAGE_KEY, JSON.stringify([ada]));
+    storage.set(CURRENT_USER_STORAGE_KEY, JSON.stringify(ada));
+    storage.set(VORLANS_STORAGE_KEY, text);
+    const store = makeStore();
+    await store.dispatch(fetchUsersAsync());
+    await store.dispatch(selectUserAsync(0));
+    const saved = await store.dispatch(saveVorlanAsync());
+    expect(saved.type).toBe('vorlan/add/fulfilled');
+    expect(storage.get(VORLANS_STORAGE_KEY)).toContain('"__proto__":[{"id":"x"}]');
+  });
+});
+
+// Another tab adds Dave while this tab's operation is between its read of "users" and its write.
+describe('another tab adds a profile in the middle of an operation', () => {
+  const ada = profile(0, { firstname: 'Ada' });
+  const grace = profile(1, { firstname: 'Grace' });
+  const dave = profile(2, { firstname: 'Dave' });
+  const ROWS: {
+    label: string;
+    run: (store: AppStore) => Promise<{ type: string }>;
+    /** The read during which the other tab's write lands. */
+    during: string;
+    after: string[];
+  }[] = [
+    // A long history takes a while to read.
+    { label: 'an add', run: (store) => store.dispatch(addUserAsync(form({ firstname: 'Carol' }))), during: VORLANS_STORAGE_KEY, after: ['Ada', 'Grace', 'Dave', 'Carol'] },
+    { label: 'a delete', run: (store) => store.dispatch(deleteUserAsync(1)), during: CURRENT_USER_STORAGE_KEY, after: ['Ada', 'Dave'] },
+  ];
+
+  it.each(ROWS)('$label keeps the other tab\'s profile, and no id is given twice', async ({ run, during, after }) => {
+    storage.set(USERS_STORAGE_KEY, JSON.stringify([ada, grace]));
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [record({ userId: 0 })] }));
+    const store = makeStore();
+    await store.dispatch(fetchUsersAsync());
+    const real = storageDouble.getItem.getMockImplementation()!;
+    let running = false;
+    storageDouble.getItem.mockImplementation((key: string) => {
+      if (running && key === during) storage.set(USERS_STORAGE_KEY, JSON.stringify([ada, grace, dave]));
+      return real(key);
+    });
+    try {
+      running = true;
+      expect((await run(store)).type).toMatch(/fulfilled$/);
+    } finally {
+      storageDouble.getItem.mockImplementation(real);
+    }
+    const stored = storage.json(USERS_STORAGE_KEY) as SerializableUser[];
+    expect(stored.map((u) => u.firstname)).toEqual(after);
+    expect(new Set(stored.map((u) => u.id)).size).toBe(after.length);
+  });
+});
