@@ -2,7 +2,7 @@
 // dashes across the back, bars across the limbs) and its cut into 18 regions.
 import { BodyPart } from '../../../core/BodyPart';
 
-import { childBody } from './body';
+import { childBody, fingerLines } from './body';
 import type { FigureSpec, LineSpec, RegionSpec } from './build';
 import { type Pt, below, fittedBlob, mirrorX, offsetCurve, sagging, spline, yAt } from './geom';
 
@@ -27,12 +27,15 @@ const row2 = curve(76, 202.6, 290, 28, 59.86);
 const row3 = curve(70, 208.6, 337.1, 16, 67);
 const barL: Pt[] = [[66, 417.28], [138.6, 417.28]];
 const barR: Pt[] = [[138.6, 414.65], [213, 414.65]];
-const lowL: Pt[] = [[84, 559.26], [138, 559.26]];
+// The left foot's top edge lies on this bar's lower side, at y 560.96.
+const lowL: Pt[] = [[84, 559.7], [138, 559.7]];
 const lowR: Pt[] = [[140.6, 557.1], [195, 557.1]];
 
-const dashes = [1.9, 1.5] as const;
+const dashes = [1.9, 1.9] as const;
+// Borders between regions show as wide as the contour: 2 × (0.875 × 0.8 + 0.3) = 2 units.
+const BORDER = 0.875;
 const lines: LineSpec[] = [
-  { points: nape, half: 0.95 },
+  { points: nape, half: BORDER },
   ...[-1.1, 1.1].flatMap((o) => {
     const l = shoulderInner.map(([x, y]) => [x + o, y] as Pt);
     return [
@@ -40,23 +43,23 @@ const lines: LineSpec[] = [
       { points: mm(l), half: 0.55, dash: dashes },
     ];
   }),
-  { points: shoulderLine, half: 1.0 },
-  { points: mm(shoulderLine), half: 1.0 },
-  { points: elbow, half: 1.4 },
-  { points: mm(elbow), half: 1.4 },
-  { points: wristL, half: 1.3 },
-  { points: wristR, half: 1.3 },
+  { points: shoulderLine, half: BORDER },
+  { points: mm(shoulderLine), half: BORDER },
+  { points: elbow, half: BORDER },
+  { points: mm(elbow), half: BORDER },
+  { points: wristL, half: BORDER },
+  { points: wristR, half: BORDER },
   { points: row1, half: 0.6, dash: dashes },
   { points: offsetCurve(row1, -3.4), half: 0.6, dash: dashes },
   { points: row2, half: 0.6, dash: dashes },
   { points: offsetCurve(row2, -3.4), half: 0.6, dash: dashes },
   { points: row3, half: 0.6, dash: dashes },
   { points: offsetCurve(row3, -3.4), half: 0.6, dash: dashes },
-  { points: [[138.6, 338], [138.6, 447]], half: 1.05 },
-  { points: barL, half: 1.4 },
-  { points: barR, half: 1.4 },
-  { points: lowL, half: 1.4 },
-  { points: lowR, half: 1.4 },
+  { points: [[138.6, 338], [138.6, 447]], half: BORDER },
+  { points: barL, half: BORDER },
+  { points: barR, half: BORDER },
+  { points: lowL, half: BORDER },
+  { points: lowR, half: BORDER },
   // Hair on the back of the head, the shoulder blades and spine, buttocks and knees.
   { points: spline([[112, 30], [121, 58], [118, 96]]), half: 0.75 },
   { points: spline([[131, 6], [136, 45], [133, 100]]), half: 0.75 },
@@ -69,10 +72,8 @@ const lines: LineSpec[] = [
   { points: mm(spline([[96, 388], [115, 394.5], [135, 389]])), half: 0.8 },
   { points: spline([[96, 478], [108, 483.4], [120, 478]]), half: 0.7 },
   { points: mm(spline([[96, 478], [108, 483.4], [120, 478]])), half: 0.7 },
-  ...[[23.5, 381], [31.5, 383], [40.5, 381]].flatMap(([x, y]) => [
-    { points: [[x, y], [x, y + 19]] as Pt[], half: 0.6 },
-    { points: mm([[x, y], [x, y + 19]]), half: 0.6 },
-  ]),
+  ...fingerLines(C, 1, {}),
+  ...fingerLines(C, -1, {}),
 ];
 
 const regions: RegionSpec[] = [
@@ -84,7 +85,7 @@ const regions: RegionSpec[] = [
   {
     value: BodyPart.LEFT_FOOT,
     group: true,
-    pieces: [{ first: [92.13, 560.96] }, { first: [100.29, 643.63], shape: fittedBlob(86.56, 101.45, 643.25, 665.1, 2.3) }],
+    pieces: [{ first: [92.13, 560.96], edge: { y: 560.96, x0: 92.13, x1: 134.08 } }, { first: [100.29, 643.63], shape: fittedBlob(86.56, 101.45, 643.25, 665.1, 2.3) }],
   },
   { value: BodyPart.RIGHT_LEG, group: false, pieces: [{ first: [193.41, 416.35] }] },
   { value: BodyPart.LEFT_LEG, group: false, pieces: [{ first: [75.77, 418.98] }] },

@@ -17,21 +17,54 @@ export interface BodyOptions {
 // Left half, drawn about x 140; the right half mirrors it.
 const C0 = 140;
 
+// The hand, left side: a palm and four fingers side by side that touch down to their tips,
+// so the hand reads as one shape and the lines between the fingers show where they part.
+// x, top, tip centre, radius, index to little finger (outward to inward).
+const FINGERS: readonly (readonly [number, number, number, number])[] = [
+  [29.3, 372, 398.6, 3.9],
+  [36.6, 372, 401.2, 3.9],
+  [42.2, 372, 399.4, 3.0],
+  [47.3, 371, 395.95, 2.93],
+];
+// Where the fingers part: between index and middle, middle and ring, ring and little.
+const PARTINGS = [33.19, 40.2, 44.24];
+// The crease at the base of the middle and of the little finger.
+const MIDDLE_BASE = 378.95;
+const LITTLE_BASE = 378.06;
+
 function handShapes(c: number, side: 1 | -1, thumbExtra: number): Sdf[] {
   const X = (x: number) => (side === 1 ? x - C0 + c : 2 * c - (x - C0 + c));
   const p = (x: number, y: number): Pt => [X(x), y];
-  const fingers: [number, number, number, number][] = [
-    // x, top, bottom centre, radius
-    [46.97, 374, 395.8, 3.51],
-    [36.7, 372, 401.0, 4.29],
-    [28.0, 371, 400.5, 4.25],
-    [20.4, 369, 395.5, 3.85],
-  ];
   const shapes: Sdf[] = [ellipse(X(36), 361, 17.8, 18.5)];
-  for (const [x, t, b, rad] of fingers) shapes.push(capsule(p(x, t), p(x - 0.3, b), rad, rad * 0.97));
+  for (const [x, t, b, rad] of FINGERS) shapes.push(capsule(p(x, t), p(x, b), rad, rad));
   const tip = side === 1 ? 2.3 : 2.3 - thumbExtra;
   shapes.push(capsule(p(22, 361), p(tip + 0.6, 368.5), 6.2, 3.2));
   return shapes;
+}
+
+export interface FingerLine {
+  points: Pt[];
+  half: number;
+}
+
+/**
+ * Lines between the fingers of one hand, from between the tips up towards the palm. `closed`
+ * names the fingers that are pieces of their own: their lines run up to a crease across the
+ * finger's base, which closes the piece off from the palm.
+ */
+export function fingerLines(c: number, side: 1 | -1, closed: { middle?: boolean; little?: boolean }): FingerLine[] {
+  const X = (x: number) => (side === 1 ? x - C0 + c : 2 * c - (x - C0 + c));
+  const p = (x: number, y: number): Pt => [X(x), y];
+  const half = 0.4;
+  const top = (k: number) => {
+    if (k === 0) return closed.middle ? MIDDLE_BASE : 388;
+    if (k === 1) return closed.middle ? MIDDLE_BASE : 386;
+    return closed.little ? LITTLE_BASE : 387;
+  };
+  const out: FingerLine[] = PARTINGS.map((x, k) => ({ points: [p(x, top(k)), p(x, 410)], half }));
+  if (closed.middle) out.push({ points: [p(PARTINGS[0], MIDDLE_BASE), p(PARTINGS[1], MIDDLE_BASE)], half });
+  if (closed.little) out.push({ points: [p(PARTINGS[2], LITTLE_BASE), p(55, LITTLE_BASE)], half });
+  return out;
 }
 
 export function childBody(o: BodyOptions): Sdf {
