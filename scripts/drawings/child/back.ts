@@ -4,7 +4,7 @@ import { BodyPart } from '../../../core/BodyPart';
 
 import { childBody, fingerLines } from './body';
 import type { FigureSpec, LineSpec, RegionSpec } from './build';
-import { type Pt, below, fittedBlob, mirrorX, offsetCurve, sagging, spline, yAt } from './geom';
+import { type Pt, below, fittedBlob, mirrorX, offsetCurve, polygon, sagging, spline, yAt } from './geom';
 
 const C = 139.32;
 const m = (p: Pt): Pt => mirrorX(C, p);
@@ -30,6 +30,15 @@ const barR: Pt[] = [[138.6, 414.65], [213, 414.65]];
 // The left foot's top edge lies on this bar's lower side, at y 560.96.
 const lowL: Pt[] = [[84, 559.7], [138, 559.7]];
 const lowR: Pt[] = [[140.6, 557.1], [195, 557.1]];
+
+// The feet from behind: the heel rounds the outer corner, the toes show a little lower
+// inward. The right foot stands a little higher.
+const leftFoot = polygon([[96.82, 585], [129.32, 585], [131.82, 620], [131.82, 655], [129.32, 664.5], [117.32, 666.6], [103.32, 665], [92.32, 664.75], [86.82, 661], [86.22, 648], [88.32, 630], [94.32, 603]], 1.5);
+const rightFoot = polygon([[181.14, 585], [148.64, 585], [146.14, 620], [146.14, 655], [148.64, 664], [160.64, 665.5], [176, 662], [184, 662], [188.8, 659], [189.26, 648], [188.5, 630], [183.64, 603]], 1.5);
+// Creases that set each heel off from the rest of its foot: up from the sole, then round
+// towards the foot's outer side.
+const heelL = spline([[102.45, 669], [102.45, 652], [101.6, 646], [98, 642.6], [92, 642.25], [83, 642.6]]);
+const heelR = spline([[176.03, 669], [176.03, 652], [176.9, 646], [180.4, 642.9], [186, 642.57], [195, 642.9]]);
 
 const dashes = [1.9, 1.9] as const;
 // Borders between regions show as wide as the contour: 2 × (0.875 × 0.8 + 0.3) = 2 units.
@@ -60,6 +69,8 @@ const lines: LineSpec[] = [
   { points: barR, half: BORDER },
   { points: lowL, half: BORDER },
   { points: lowR, half: BORDER },
+  { points: heelL, half: BORDER },
+  { points: heelR, half: BORDER },
   // Hair on the back of the head, the shoulder blades and spine, buttocks and knees.
   { points: spline([[112, 30], [121, 58], [118, 96]]), half: 0.75 },
   { points: spline([[131, 6], [136, 45], [133, 100]]), half: 0.75 },
@@ -80,12 +91,12 @@ const regions: RegionSpec[] = [
   {
     value: BodyPart.RIGHT_FOOT,
     group: true,
-    pieces: [{ first: [175.99, 651.25] }, { first: [189.16, 655.75], shape: fittedBlob(177.03, 189.61, 643.57, 662.34, 2.3) }],
+    pieces: [{ first: [175.99, 651.25] }, { first: [189.16, 655.75], fit: [177.03, 189.61, 643.57, 662.34] }],
   },
   {
     value: BodyPart.LEFT_FOOT,
     group: true,
-    pieces: [{ first: [92.13, 560.96], edge: { y: 560.96, x0: 92.13, x1: 134.08 } }, { first: [100.29, 643.63], shape: fittedBlob(86.56, 101.45, 643.25, 665.1, 2.3) }],
+    pieces: [{ first: [92.13, 560.96], edge: { y: 560.96, x0: 92.13, x1: 134.08 } }, { first: [100.29, 643.63], fit: [86.56, 101.45, 643.25, 665.1] }],
   },
   { value: BodyPart.RIGHT_LEG, group: false, pieces: [{ first: [193.41, 416.35] }] },
   { value: BodyPart.LEFT_LEG, group: false, pieces: [{ first: [75.77, 418.98] }] },
@@ -151,13 +162,12 @@ export const childBack: FigureSpec = {
     c: C,
     rightThumb: 0,
     back: true,
+    feet: [leftFoot, rightFoot],
     extras: [
       [91.32, 98.1, 10.2, 15.7],
       [188.08, 98.79, 8.2, 16.3],
       [104.2, 123.72, 8.1, 11.6],
       [172.98, 123.82, 6.9, 10.3],
-      [183.32, 652.96, 7.7, 10.8],
-      [94.0, 654.2, 8.85, 12.3],
     ],
   }),
   contour: 0.85,

@@ -8,10 +8,12 @@ export interface BodyOptions {
   c: number;
   /** Extra reach of the right thumb, so each thumb touches its side of the frame. */
   rightThumb: number;
-  /** Extra shapes joined to the body (ears, toes) as ellipses: cx, cy, rx, ry. */
+  /** Extra shapes joined to the body (ears, jaw) as ellipses: cx, cy, rx, ry. */
   extras: readonly (readonly [number, number, number, number])[];
-  /** Heel-side shapes from behind instead of toes. */
+  /** Seen from behind (the shoulders sit a little differently). */
   back: boolean;
+  /** The feet below the ankles, left then right, in the drawing's own coordinates. */
+  feet: readonly [Sdf, Sdf];
 }
 
 // Left half, drawn about x 140; the right half mirrors it.
@@ -67,6 +69,13 @@ export function fingerLines(c: number, side: 1 | -1, closed: { middle?: boolean;
   return out;
 }
 
+/** The shin down to the bar above the ankle, then narrowing fast to the ankle, with no bulge between. */
+function lowerLeg(knee: Pt, bar: Pt, ankle: Pt): Sdf {
+  const shin = capsule(knee, bar, 29, 22.1);
+  const neck = capsule(bar, ankle, 22.1, 16.5);
+  return (x, y) => Math.min(shin(x, y), neck(x, y));
+}
+
 export function childBody(o: BodyOptions): Sdf {
   const c = o.c;
   const m = (p: Pt): Pt => mirrorX(c, p);
@@ -90,13 +99,19 @@ export function childBody(o: BodyOptions): Sdf {
       capsule(P(o.back ? 65.5 : 63, 205), P(43, 280), o.back ? 13.2 : 14, 12.5),
       capsule(P(43, 280), P(35, 340), 12.5, 9.5),
       capsule(P(107, 350), P(108, 450), 35, 32),
-      capsule(P(108, 452), P(114.3, 580), 29, 20),
-      o.back
-        ? polygon([P(97, 578), P(131, 578), P(134, 640), P(132, 664), P(118, 667), P(93, 664), P(88, 648), P(92, 620)], 1.5)
-        : polygon([P(97, 578), P(131, 578), P(135, 640), P(133.5, 662), P(124, 666), P(93, 666), P(87.5, 656), P(90, 625)], 1.5),
+      // Down to a narrow ankle, where the foot takes over.
+      lowerLeg(P(108, 452), P(113.1, 561), P(114.3, 588)),
+      o.feet[side === 1 ? 0 : 1],
     ];
   };
-  const body = [...parts, ...limbs(1), ...limbs(-1)];
+  // Each side's limbs are joined on their own first, so the legs, close at the ankles, are
+  // not webbed together by the fillets of both.
+  const join = (shapes: Sdf[]): Sdf => (x, y) => {
+    let d = shapes[0](x, y);
+    for (let i = 1; i < shapes.length; i++) d = smin(d, shapes[i](x, y), 9);
+    return d;
+  };
+  const body = [join(parts), join(limbs(1)), join(limbs(-1))];
   const hands = [...handShapes(c, 1, 0), ...handShapes(c, -1, o.rightThumb)];
   const extras = o.extras.map(([x, y, rx, ry]) => ellipse(x, y, rx, ry));
   return (x, y) => {
@@ -108,4 +123,41 @@ export function childBody(o: BodyOptions): Sdf {
     for (const e of extras) d = smin(d, e(x, y), 1.5);
     return d;
   };
+}
+
+/**
+ * A foot seen from the front, left side: the instep widening from the ankle to five toes side
+ * by side, the big toe inward; its toes' partings as lines from between the tips.
+ */
+export function frontFoot(c: number, side: 1 | -1): Sdf {
+  const X = (x: number) => (side === 1 ? x - C0 + c : 2 * c - (x - C0 + c));
+  const p = (x: number, y: number): Pt => [X(x), y];
+  const instep = polygon([p(97.5, 585), p(130.5, 585), p(132.5, 612), p(133, 640), p(131, 656), p(90, 656), p(89.5, 640), p(92.5, 618), p(95.5, 600)], 1.5);
+  const toes = TOES.map(([x, r, bottom]) => capsule(p(x, 648), p(x, bottom - r), r, r));
+  return (x, y) => {
+    let d = instep(x, y);
+    for (const t of toes) d = smin(d, t(x, y), 3);
+    return d;
+  };
+}
+
+// Toes, outward to inward: x, radius, lowest point.
+const TOES: readonly (readonly [number, number, number])[] = [
+  [90.17, 2.95, 666.57],
+  [97.05, 3.95, 666.6],
+  [105.25, 4.25, 666.8],
+  [114, 4.5, 667.0],
+  [125.75, 7.25, 667.4],
+];
+const TOE_PARTINGS = [93.09, 101, 109.5, 118.5];
+// The crease across the little toe's tip.
+const LITTLE_TOE_TIP = 662.03;
+
+/** Lines between the toes of one front foot; `littleTip` closes off the little toe's tip. */
+export function toeLines(c: number, side: 1 | -1, littleTip: boolean): FingerLine[] {
+  const X = (x: number) => (side === 1 ? x - C0 + c : 2 * c - (x - C0 + c));
+  const p = (x: number, y: number): Pt => [X(x), y];
+  const out: FingerLine[] = TOE_PARTINGS.map((x, k) => ({ points: [p(x, k === 0 && littleTip ? 656 : 658), p(x, 672)], half: 0.4 }));
+  if (littleTip) out.push({ points: [p(84, LITTLE_TOE_TIP), p(TOE_PARTINGS[0], LITTLE_TOE_TIP)], half: 0.4 });
+  return out;
 }

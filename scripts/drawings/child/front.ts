@@ -1,7 +1,7 @@
 // The child seen from the front: where its lines run and how the body is cut into regions.
 import { BodyPart } from '../../../core/BodyPart';
 
-import { childBody, fingerLines } from './body';
+import { childBody, fingerLines, frontFoot, toeLines } from './body';
 import type { FigureSpec, LineSpec, RegionSpec } from './build';
 import { type Pt, arcBand, below, ellipse, fittedBlob, mirrorX, offsetCurve, ring, sagging, spline, yAt } from './geom';
 
@@ -81,10 +81,8 @@ const lines: LineSpec[] = [
   // Fingers, toes and knees.
   ...fingerLines(C, 1, { middle: true, little: true }),
   ...fingerLines(C, -1, { middle: true }),
-  ...[[101, 652], [108, 650], [116, 649.5], [124, 651]].flatMap(([x, y]) => [
-    { points: [[x, y], [x - 0.3, y + 12]] as Pt[], half: 0.6 },
-    { points: mm([[x, y], [x - 0.3, y + 12]]), half: 0.6 },
-  ]),
+  ...toeLines(C, 1, true),
+  ...toeLines(C, -1, false),
   { points: spline([[98, 474], [108, 479], [118, 474]]), half: 0.6 },
   { points: mm(spline([[98, 474], [108, 479], [118, 474]])), half: 0.6 },
 ];
@@ -100,7 +98,7 @@ const regions: RegionSpec[] = [
   {
     value: BodyPart.LEFT_FOOT,
     group: true,
-    pieces: [{ first: [93.94, 560.82] }, { first: [88.37, 662.71], shape: fittedBlob(88.37, 92.47, 662.65, 665.42, 2.4) }],
+    pieces: [{ first: [93.94, 560.82] }, { first: [88.37, 662.71], fit: [88.37, 92.47, 662.65, 665.42] }],
   },
   { value: BodyPart.RIGHT_LEG, group: false, pieces: [{ first: [187.78, 418.23] }] },
   { value: BodyPart.LEFT_LEG, group: false, pieces: [{ first: [77.31, 418.23] }] },
@@ -182,10 +180,10 @@ export const childFront: FigureSpec = {
     c: C,
     rightThumb: 0,
     back: false,
+    feet: [frontFoot(C, 1), frontFoot(C, -1)],
     extras: [
       [90.27, 99.05, 7.6, 15.2],
       [189.4, 99.2, 7.6, 16.4],
-      [90.42, 664.04, 3.5, 2.85],
     ],
   }),
   contour: 0.85,

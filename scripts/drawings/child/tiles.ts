@@ -137,13 +137,10 @@ export function makeTiles(alpha: Float32Array, grid: TileGrid, targets: TileTarg
   return tiles.sort((a, b) => a.y0 - b.y0 || a.x0 - b.x0);
 }
 
-/**
- * The cells of one translucent level as exactly `target` tiles: connected runs, the nearest
- * joined while there are too many, the largest halved while there are too few.
- */
-function groupCells(cells: number[], cols: number, target: number): number[][] {
+/** The 4-neighbours of a cell that lie in the set. */
+function neighboursWithin(cells: number[], cols: number): (k: number) => number[] {
   const set = new Set(cells);
-  const nbrs = (k: number) => {
+  return (k) => {
     const c = k % cols;
     const out: number[] = [];
     if (c > 0 && set.has(k - 1)) out.push(k - 1);
@@ -152,6 +149,14 @@ function groupCells(cells: number[], cols: number, target: number): number[][] {
     if (set.has(k + cols)) out.push(k + cols);
     return out;
   };
+}
+
+/**
+ * The cells of one translucent level as exactly `target` tiles: connected runs, the nearest
+ * joined while there are too many, the largest halved while there are too few.
+ */
+function groupCells(cells: number[], cols: number, target: number): number[][] {
+  const nbrs = neighboursWithin(cells, cols);
   const parts = connectedParts(cells, nbrs).flatMap((p) => splitRun(p, nbrs, 4));
   const centre = (p: number[]) => {
     let x = 0, y = 0;
@@ -209,16 +214,7 @@ export function tilePath(t: Tile): string {
 
 /** Splits cells (row-major indices) into `target` connected chunks of about equal size. */
 function chunkCells(cells: number[], cols: number, target: number): number[][] {
-  const set = new Set(cells);
-  const nbrs = (k: number) => {
-    const c = k % cols;
-    const out: number[] = [];
-    if (c > 0 && set.has(k - 1)) out.push(k - 1);
-    if (c < cols - 1 && set.has(k + 1)) out.push(k + 1);
-    if (set.has(k - cols)) out.push(k - cols);
-    if (set.has(k + cols)) out.push(k + cols);
-    return out;
-  };
+  const nbrs = neighboursWithin(cells, cols);
   const tileOf = new Map<number, number>();
   let tiles: number[][] = [];
   // Chunks of at most five cells stay under 10 square units; the few that must grow larger
