@@ -16,7 +16,11 @@ const curve = (x0: number, x1: number, mid: number, drop: number, half: number):
   return pts;
 };
 
-const nape = spline([[108, 122], [124, 115.5], [139.3, 113.5], [155, 115.5], [170.5, 122]]);
+const nape = spline([[111.97, 121], [124, 115.5], [139.3, 113.5], [155, 115.5], [166.5, 121]]);
+// Below each ear the angle of the jaw shows beside the neck, set off from the ear above and
+// from the neck inside by these lines.
+const jawL = { top: 112.39, inner: 111.97 };
+const jawR = { top: 113.92, inner: 166.5 };
 const shoulderInner: Pt[] = [[70.6, 166], [65.6, 224]];
 const shoulderLine: [Pt, Pt] = [[42, 212.6], [72, 226.0]];
 const elbow: [Pt, Pt] = [[26, 271.6], [61, 278.7]];
@@ -45,6 +49,8 @@ const dashes = [1.9, 1.9] as const;
 const BORDER = 0.875;
 const lines: LineSpec[] = [
   { points: nape, half: BORDER },
+  { points: [[94, jawL.top], [jawL.inner, jawL.top], [jawL.inner, 140]], half: BORDER },
+  { points: [[185, jawR.top], [jawR.inner, jawR.top], [jawR.inner, 140]], half: BORDER },
   ...[-1.1, 1.1].flatMap((o) => {
     const l = shoulderInner.map(([x, y]) => [x + o, y] as Pt);
     return [
@@ -120,8 +126,8 @@ const regions: RegionSpec[] = [
       { first: [182.53, 98.53] },
       { first: [98.18, 107.18], shape: fittedBlob(82.53, 100.11, 83.82, 112.37, 2.2) },
       { first: [194.76, 85.39], shape: fittedBlob(181.32, 194.84, 83.86, 113.71, 3.6) },
-      { first: [109.67, 125.55], shape: fittedBlob(97.43, 110.97, 113.39, 134.05, 2.2) },
-      { first: [176.76, 115.85], shape: fittedBlob(167.5, 178.45, 114.92, 132.72, 2.2) },
+      { first: [109.67, 125.55], fit: [97.43, 110.97, 113.39, 134.05] },
+      { first: [176.76, 115.85], fit: [167.5, 178.45, 114.92, 132.72] },
     ],
   },
 ];
@@ -134,6 +140,7 @@ function sideX(y: number): number {
 
 function classify(x: number, y: number): number {
   if (y < 113 || (y < yAt(nape, x) + 1 && x > 100 && x < 179)) return R.head;
+  if (y < 140 && ((x < jawL.inner && y > jawL.top) || (x > jawR.inner && y > jawR.top))) return R.head;
   const left = x < C;
   const sx = sideX(y);
   const inArm = (y < 264 && (left ? x < sx : x > 2 * C - sx)) || (y >= 264 && y < 420 && (left ? x < 62 : x > 2 * C - 62));
@@ -166,8 +173,8 @@ export const childBack: FigureSpec = {
     extras: [
       [91.32, 98.1, 10.2, 15.7],
       [188.08, 98.79, 8.2, 16.3],
-      [104.2, 123.72, 8.1, 11.6],
-      [172.98, 123.82, 6.9, 10.3],
+      [106.1, 123.72, 10, 11.6, 5],
+      [170.9, 123.82, 9, 10.3, 5],
     ],
   }),
   contour: 0.85,

@@ -8,8 +8,8 @@ export interface BodyOptions {
   c: number;
   /** Extra reach of the right thumb, so each thumb touches its side of the frame. */
   rightThumb: number;
-  /** Extra shapes joined to the body (ears, jaw) as ellipses: cx, cy, rx, ry. */
-  extras: readonly (readonly [number, number, number, number])[];
+  /** Extra shapes joined to the body (ears, jaw) as ellipses: cx, cy, rx, ry, and the fillet. */
+  extras: readonly (readonly [number, number, number, number, number?])[];
   /** Seen from behind (the shoulders sit a little differently). */
   back: boolean;
   /** The feet below the ankles, left then right, in the drawing's own coordinates. */
@@ -113,14 +113,14 @@ export function childBody(o: BodyOptions): Sdf {
   };
   const body = [join(parts), join(limbs(1)), join(limbs(-1))];
   const hands = [...handShapes(c, 1, 0), ...handShapes(c, -1, o.rightThumb)];
-  const extras = o.extras.map(([x, y, rx, ry]) => ellipse(x, y, rx, ry));
+  const extras = o.extras.map(([x, y, rx, ry, k = 1.5]) => [ellipse(x, y, rx, ry), k] as const);
   return (x, y) => {
     let d = body[0](x, y);
     for (let i = 1; i < body.length; i++) d = smin(d, body[i](x, y), 9);
     let h = hands[0](x, y);
     for (let i = 1; i < hands.length; i++) h = smin(h, hands[i](x, y), 1.2);
     d = smin(d, h, 4);
-    for (const e of extras) d = smin(d, e(x, y), 1.5);
+    for (const [e, k] of extras) d = smin(d, e(x, y), k);
     return d;
   };
 }
