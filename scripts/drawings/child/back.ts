@@ -134,6 +134,8 @@ const regions: RegionSpec[] = [
 
 const R = Object.fromEntries(regions.map((r, i) => [r.value, i])) as Record<BodyPart, number>;
 
+const SIDE_END = 224;
+
 function sideX(y: number): number {
   return yAt([[160, 70.6], [224, 65.6], [236, 73.5], [264, 80]], y);
 }
@@ -142,7 +144,8 @@ function classify(x: number, y: number): number {
   if (y < 113 || (y < yAt(nape, x) + 1 && x > 100 && x < 179)) return R.head;
   if (y < 140 && ((x < jawL.inner && y > jawL.top) || (x > jawR.inner && y > jawR.top))) return R.head;
   const left = x < C;
-  const sx = sideX(y);
+  // Below the side line the armpit parts arm from trunk: nothing of the trunk is arm.
+  const sx = y < SIDE_END ? sideX(y) : 71;
   const inArm = (y < 264 && (left ? x < sx : x > 2 * C - sx)) || (y >= 264 && y < 420 && (left ? x < 62 : x > 2 * C - 62));
   if (inArm) {
     const L = (seg: [Pt, Pt]) => (left ? seg : ([m(seg[1]), m(seg[0])] as [Pt, Pt]));

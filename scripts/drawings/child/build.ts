@@ -194,13 +194,13 @@ export function buildFigure(spec: FigureSpec): BuildReport {
       pieces.push(loops.map(loopPath).join(''));
       fillLoops(r, loops, covered);
     });
-    // Crumbs the lines cut off from a region (such as the strip inside a double line) stay
-    // unpainted rather than become pieces; a large one means a line closes off too much.
+    // Crumbs the lines cut off from a region (such as the eye of a small ring) become no piece,
+    // so the outline fills them with ink; a large one means a line closes off too much.
     for (const extra of comps.filter((c) => !taken.has(c))) {
       const xs = [...extra].map((k) => (k % r.w) / RES);
       const ys = [...extra].map((k) => Math.floor(k / r.w) / RES);
       const thickness = extra.length / RES / RES / (Math.max(...xs) - Math.min(...xs) + 1 / RES);
-      if (extra.length > 40 * RES * RES && thickness > 5) {
+      if (process.env.CHILD_CRUMBS || (extra.length > 40 * RES * RES && thickness > 5)) {
         const at = `x ${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}, y ${Math.min(...ys).toFixed(0)}-${Math.max(...ys).toFixed(0)}`;
         console.warn(`${spec.name}: ${region.value} leaves a crumb of ${(extra.length / RES / RES).toFixed(1)} units² at ${at}`);
       }

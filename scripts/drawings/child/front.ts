@@ -144,6 +144,8 @@ const regions: RegionSpec[] = [
 
 const R = Object.fromEntries(regions.map((r, i) => [r.value, i])) as Record<BodyPart, number>;
 
+const SIDE_END = 231;
+
 function sideX(y: number): number {
   return yAt([[163, 79.5], [231, 73.5], [264, 80]], y);
 }
@@ -151,7 +153,8 @@ function sideX(y: number): number {
 function classify(x: number, y: number): number {
   if (y < yAt(chin, Math.max(97, Math.min(183, x))) && y < 152) return R.head;
   const left = x < C;
-  const sx = sideX(y);
+  // Below the side line the armpit parts arm from trunk: nothing of the trunk is arm.
+  const sx = y < SIDE_END ? sideX(y) : 71;
   const inArm = (y < 264 && (left ? x < sx : x > 2 * C - sx)) || (y >= 264 && y < 420 && (left ? x < 62 : x > 2 * C - 62));
   if (inArm) {
     const L = (seg: [Pt, Pt]) => (left ? seg : ([m(seg[1]), m(seg[0])] as [Pt, Pt]));
