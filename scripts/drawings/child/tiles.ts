@@ -126,7 +126,7 @@ export function makeTiles(alpha: Float32Array, grid: TileGrid, targets: TileTarg
           for (const [x, y] of pts) {
             x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
           }
-          return `M${pts.map(([x, y]) => `${fmt(x)} ${fmt(y)}`).join('L')}Z`;
+          return axisPath(pts);
         })
         .join('');
       const single = chunk.length === 1;
@@ -200,6 +200,13 @@ function splitRun(part: number[], nbrs: (k: number) => number[], size: number): 
   const out: number[][] = [];
   for (let i = 0; i < order.length; i += size) out.push(...connectedParts(order.slice(i, i + size), nbrs));
   return out;
+}
+
+/** A loop of grid corners, every side along an axis, written with H and V steps. */
+function axisPath(pts: readonly (readonly [number, number])[]): string {
+  let d = `M${fmt(pts[0][0])} ${fmt(pts[0][1])}`;
+  for (let i = 1; i < pts.length; i++) d += pts[i][1] === pts[i - 1][1] ? `H${fmt(pts[i][0])}` : `V${fmt(pts[i][1])}`;
+  return `${d}Z`;
 }
 
 export const fmt = (v: number) => {
