@@ -111,6 +111,24 @@ export function makeTiles(alpha: Float32Array, grid: TileGrid, targets: TileTarg
     }
     if (count[l] < levels[l].n) throw new Error(`too few cells for opacity ${levels[l].text}`);
   }
+  // Two tiles of one level side by side leave a seam that lets the page through their
+  // anti-aliased edges, so a level's runs are kept whole; a level with fewer runs than tiles
+  // takes the rest as single hidden cells, apart from its runs.
+  const cols = grid.cols;
+  const sameBeside = (k: number, l: number) =>
+    [k % cols > 0 ? k - 1 : -1, k % cols < cols - 1 ? k + 1 : -1, k - cols, k + cols].some((q) => q >= 0 && q < level.length && level[q] === l);
+  for (let l = 1; l < levels.length; l++) {
+    const cells: number[] = [];
+    for (let k = 0; k < level.length; k++) if (level[k] === l) cells.push(k);
+    let runs = connectedParts(cells, neighboursWithin(cells, cols)).length;
+    for (let i = 0; i < hiddenNext.length && runs < levels[l].n; i++) {
+      const k = hiddenNext[i];
+      if (level[k] !== -1 || sameBeside(k, l)) continue;
+      level[k] = l;
+      count[l]++;
+      runs++;
+    }
+  }
   if (process.env.CHILD_TILES) console.log(levels.map((lv, l) => `${lv.text || '1'}:${count[l]}/${lv.n}`).join(' '));
   const tiles: Tile[] = [];
   levels.forEach((lv, l) => {
@@ -157,7 +175,7 @@ function neighboursWithin(cells: number[], cols: number): (k: number) => number[
  */
 function groupCells(cells: number[], cols: number, target: number): number[][] {
   const nbrs = neighboursWithin(cells, cols);
-  const parts = connectedParts(cells, nbrs).flatMap((p) => splitRun(p, nbrs, 4));
+  const parts = connectedParts(cells, nbrs);
   const centre = (p: number[]) => {
     let x = 0, y = 0;
     for (const k of p) { x += k % cols; y += Math.floor(k / cols); }
