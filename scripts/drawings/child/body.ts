@@ -1,7 +1,7 @@
 // The child's body, seen from the front or from behind: a round head a little over a fifth
 // of the height, short neck, soft trunk, arms hanging beside it with the palms turned out
 // (thumbs pointing away from the body), legs together down to the knees.
-import { type Pt, type Sdf, capsule, ellipse, mirrorX, polygon, smin } from './geom';
+import { type Pt, type Sdf, capsule, ellipse, mirrorX, polygon, smin, spline } from './geom';
 
 export interface BodyOptions {
   /** Symmetry line. */
@@ -158,6 +158,7 @@ export function toeLines(c: number, side: 1 | -1, littleTip: boolean): FingerLin
   const X = (x: number) => (side === 1 ? x - C0 + c : 2 * c - (x - C0 + c));
   const p = (x: number, y: number): Pt => [X(x), y];
   const out: FingerLine[] = TOE_PARTINGS.map((x, k) => ({ points: [p(x, k === 0 && littleTip ? 656 : 658), p(x, 672)], half: 0.4 }));
-  if (littleTip) out.push({ points: [p(84, LITTLE_TOE_TIP), p(TOE_PARTINGS[0], LITTLE_TOE_TIP)], half: 0.4 });
+  // The crease bows up a little, so the tip reads as the toe's rounded pad.
+  if (littleTip) out.push({ points: spline([p(84, LITTLE_TOE_TIP + 0.9), p(89.8, LITTLE_TOE_TIP), p(TOE_PARTINGS[0] + 0.6, LITTLE_TOE_TIP + 0.9)]), half: 0.4 });
   return out;
 }
