@@ -137,7 +137,8 @@ const R = Object.fromEntries(regions.map((r, i) => [r.value, i])) as Record<Body
 const SIDE_END = 224;
 
 function sideX(y: number): number {
-  return yAt([[160, 70.6], [224, 65.6], [236, 73.5], [264, 80]], y);
+  // The outer of the shoulder's two dashed lines: the strip between them is the torso's.
+  return yAt([[160, 69.5], [224, 64.5], [236, 73.5], [264, 80]], y);
 }
 
 function classify(x: number, y: number): number {
@@ -172,6 +173,9 @@ export const childBack: FigureSpec = {
     c: C,
     rightThumb: 0,
     back: true,
+    // The right shoulder is the narrower one.
+    backShoulder: [14.5, 12.9],
+    backUpperArm: [12.2, 10.8],
     feet: [leftFoot, rightFoot],
     extras: [
       [91.32, 98.1, 10.2, 15.7],

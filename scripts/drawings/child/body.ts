@@ -12,6 +12,9 @@ export interface BodyOptions {
   extras: readonly (readonly [number, number, number, number, number?])[];
   /** Seen from behind (the shoulders sit a little differently). */
   back: boolean;
+  /** From behind: the half widths of the shoulders and the upper arms' radii, left then right. */
+  backShoulder: readonly [number, number];
+  backUpperArm: readonly [number, number];
   /** The feet below the ankles, left then right, in the drawing's own coordinates. */
   feet: readonly [Sdf, Sdf];
 }
@@ -95,8 +98,8 @@ export function childBody(o: BodyOptions): Sdf {
   const limbs = (side: 1 | -1) => {
     const P = (x: number, y: number): Pt => (side === 1 ? [sh(x), y] : m([sh(x), y]));
     return [
-      ellipse(P(64, 0)[0] + (o.back ? (side === 1 ? 3.2 : -3.2) : 0), o.back ? 197 : 196, o.back ? 15.5 : 19, o.back ? 29 : 30),
-      capsule(P(o.back ? 65.5 : 63, 205), P(43, 280), o.back ? 13.2 : 14, 12.5),
+      ellipse(P(64, 0)[0] + (o.back ? (side === 1 ? 3.2 : -3.2) : 0), o.back ? 197 : 196, o.back ? o.backShoulder[side === 1 ? 0 : 1] : 19, o.back ? 29 : 30),
+      capsule(P(o.back ? 65.5 : 63, 205), P(43, 280), o.back ? o.backUpperArm[side === 1 ? 0 : 1] : 14, 12.5),
       capsule(P(43, 280), P(35, 340), 12.5, 9.5),
       capsule(P(107, 350), P(108, 450), 35, 32),
       // Down to a narrow ankle, where the foot takes over.

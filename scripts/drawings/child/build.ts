@@ -187,6 +187,12 @@ export function buildFigure(spec: FigureSpec): BuildReport {
       let loops = traceLoops(r, comp)
         .filter((l, i) => i === 0 || l.length > 12)
         .map((l) => smoothLoop(l));
+      if (piece.fit && process.env.CHILD_FIT) {
+        const xs = loops[0].map((q) => q[0]);
+        const ys = loops[0].map((q) => q[1]);
+        const got = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)].map((v) => v.toFixed(2));
+        console.log(`${spec.name}: ${region.value} ${n + 1} traced ${got.join(' ')} fitted to ${piece.fit.join(' ')}`);
+      }
       if (piece.fit) loops = fitToBox(loops, piece.fit);
       if (piece.edge) loops[0] = alongEdge(loops[0], piece.edge);
       gaps.push({ region: region.value, piece: n + 1, gap: nearest(loops[0], piece.first) });

@@ -183,6 +183,8 @@ export const childFront: FigureSpec = {
     c: C,
     rightThumb: 0,
     back: false,
+    backShoulder: [0, 0],
+    backUpperArm: [0, 0],
     feet: [frontFoot(C, 1), frontFoot(C, -1)],
     extras: [
       [90.27, 99.05, 7.6, 15.2],
