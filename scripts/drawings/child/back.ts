@@ -2,9 +2,9 @@
 // dashes across the back, bars across the limbs) and its cut into 18 regions.
 import { BodyPart } from '../../../core/BodyPart';
 
-import { childBody } from './body';
+import { childBody, fingerLines } from './body';
 import type { FigureSpec, LineSpec, RegionSpec } from './build';
-import { type Pt, below, fittedBlob, mirrorX, offsetCurve, sagging, spline, yAt } from './geom';
+import { type Pt, below, fittedBlob, mirrorX, offsetCurve, polygon, sagging, spline, yAt } from './geom';
 
 const C = 139.32;
 const m = (p: Pt): Pt => mirrorX(C, p);
@@ -16,7 +16,11 @@ const curve = (x0: number, x1: number, mid: number, drop: number, half: number):
   return pts;
 };
 
-const nape = spline([[108, 122], [124, 115.5], [139.3, 113.5], [155, 115.5], [170.5, 122]]);
+const nape = spline([[111.97, 121], [124, 115.5], [139.3, 113.5], [155, 115.5], [166.5, 121]]);
+// Below each ear the angle of the jaw shows beside the neck, set off from the ear above and
+// from the neck inside by these lines.
+const jawL = { top: 112.39, inner: 111.97 };
+const jawR = { top: 113.92, inner: 166.5 };
 const shoulderInner: Pt[] = [[70.6, 166], [65.6, 224]];
 const shoulderLine: [Pt, Pt] = [[42, 212.6], [72, 226.0]];
 const elbow: [Pt, Pt] = [[26, 271.6], [61, 278.7]];
@@ -27,12 +31,26 @@ const row2 = curve(76, 202.6, 290, 28, 59.86);
 const row3 = curve(70, 208.6, 337.1, 16, 67);
 const barL: Pt[] = [[66, 417.28], [138.6, 417.28]];
 const barR: Pt[] = [[138.6, 414.65], [213, 414.65]];
-const lowL: Pt[] = [[84, 559.26], [138, 559.26]];
+// The left foot's top edge lies on this bar's lower side, at y 560.96.
+const lowL: Pt[] = [[84, 559.7], [138, 559.7]];
 const lowR: Pt[] = [[140.6, 557.1], [195, 557.1]];
 
-const dashes = [1.9, 1.5] as const;
+// The feet from behind: the heel rounds the outer corner, the toes show a little lower
+// inward. The right foot stands a little higher.
+const leftFoot = polygon([[96.82, 585], [129.32, 585], [131.82, 620], [131.82, 655], [129.32, 664.5], [117.32, 666.6], [103.32, 665], [92.32, 664.75], [86.82, 661], [86.22, 648], [88.32, 630], [94.32, 603]], 1.5);
+const rightFoot = polygon([[181.14, 585], [148.64, 585], [146.14, 620], [146.14, 655], [148.64, 664], [160.64, 665.5], [176, 662], [184, 662], [188.8, 659], [189.26, 648], [188.5, 630], [183.64, 603]], 1.5);
+// Creases that set each heel off from the rest of its foot: up from the sole, then round
+// towards the foot's outer side.
+const heelL = spline([[102.45, 669], [102.45, 652], [101.6, 646], [98, 642.6], [92, 642.25], [83, 642.6]]);
+const heelR = spline([[176.03, 669], [176.03, 652], [176.9, 646], [180.4, 642.9], [186, 642.57], [195, 642.9]]);
+
+const dashes = [1.9, 1.9] as const;
+// Borders between regions show as wide as the contour: 2 × (0.875 × 0.8 + 0.3) = 2 units.
+const BORDER = 0.875;
 const lines: LineSpec[] = [
-  { points: nape, half: 0.95 },
+  { points: nape, half: BORDER },
+  { points: [[94, jawL.top], [jawL.inner, jawL.top], [jawL.inner, 140]], half: BORDER },
+  { points: [[185, jawR.top], [jawR.inner, jawR.top], [jawR.inner, 140]], half: BORDER },
   ...[-1.1, 1.1].flatMap((o) => {
     const l = shoulderInner.map(([x, y]) => [x + o, y] as Pt);
     return [
@@ -40,23 +58,25 @@ const lines: LineSpec[] = [
       { points: mm(l), half: 0.55, dash: dashes },
     ];
   }),
-  { points: shoulderLine, half: 1.0 },
-  { points: mm(shoulderLine), half: 1.0 },
-  { points: elbow, half: 1.4 },
-  { points: mm(elbow), half: 1.4 },
-  { points: wristL, half: 1.3 },
-  { points: wristR, half: 1.3 },
+  { points: shoulderLine, half: BORDER },
+  { points: mm(shoulderLine), half: BORDER },
+  { points: elbow, half: BORDER },
+  { points: mm(elbow), half: BORDER },
+  { points: wristL, half: BORDER },
+  { points: wristR, half: BORDER },
   { points: row1, half: 0.6, dash: dashes },
   { points: offsetCurve(row1, -3.4), half: 0.6, dash: dashes },
   { points: row2, half: 0.6, dash: dashes },
   { points: offsetCurve(row2, -3.4), half: 0.6, dash: dashes },
   { points: row3, half: 0.6, dash: dashes },
   { points: offsetCurve(row3, -3.4), half: 0.6, dash: dashes },
-  { points: [[138.6, 338], [138.6, 447]], half: 1.05 },
-  { points: barL, half: 1.4 },
-  { points: barR, half: 1.4 },
-  { points: lowL, half: 1.4 },
-  { points: lowR, half: 1.4 },
+  { points: [[138.6, 338], [138.6, 447]], half: BORDER },
+  { points: barL, half: BORDER },
+  { points: barR, half: BORDER },
+  { points: lowL, half: BORDER },
+  { points: lowR, half: BORDER },
+  { points: heelL, half: BORDER },
+  { points: heelR, half: BORDER },
   // Hair on the back of the head, the shoulder blades and spine, buttocks and knees.
   { points: spline([[112, 30], [121, 58], [118, 96]]), half: 0.75 },
   { points: spline([[131, 6], [136, 45], [133, 100]]), half: 0.75 },
@@ -69,22 +89,20 @@ const lines: LineSpec[] = [
   { points: mm(spline([[96, 388], [115, 394.5], [135, 389]])), half: 0.8 },
   { points: spline([[96, 478], [108, 483.4], [120, 478]]), half: 0.7 },
   { points: mm(spline([[96, 478], [108, 483.4], [120, 478]])), half: 0.7 },
-  ...[[23.5, 381], [31.5, 383], [40.5, 381]].flatMap(([x, y]) => [
-    { points: [[x, y], [x, y + 19]] as Pt[], half: 0.6 },
-    { points: mm([[x, y], [x, y + 19]]), half: 0.6 },
-  ]),
+  ...fingerLines(C, 1, {}),
+  ...fingerLines(C, -1, {}),
 ];
 
 const regions: RegionSpec[] = [
   {
     value: BodyPart.RIGHT_FOOT,
     group: true,
-    pieces: [{ first: [175.99, 651.25] }, { first: [189.16, 655.75], shape: fittedBlob(177.03, 189.61, 643.57, 662.34, 2.3) }],
+    pieces: [{ first: [175.99, 651.25] }, { first: [189.16, 655.75], fit: [177.03, 189.61, 643.57, 662.34] }],
   },
   {
     value: BodyPart.LEFT_FOOT,
     group: true,
-    pieces: [{ first: [92.13, 560.96] }, { first: [100.29, 643.63], shape: fittedBlob(86.56, 101.45, 643.25, 665.1, 2.3) }],
+    pieces: [{ first: [92.13, 560.96], edge: { y: 560.96, x0: 92.13, x1: 134.08 } }, { first: [100.29, 643.63], fit: [86.56, 101.45, 643.25, 665.1] }],
   },
   { value: BodyPart.RIGHT_LEG, group: false, pieces: [{ first: [193.41, 416.35] }] },
   { value: BodyPart.LEFT_LEG, group: false, pieces: [{ first: [75.77, 418.98] }] },
@@ -108,22 +126,27 @@ const regions: RegionSpec[] = [
       { first: [182.53, 98.53] },
       { first: [98.18, 107.18], shape: fittedBlob(82.53, 100.11, 83.82, 112.37, 2.2) },
       { first: [194.76, 85.39], shape: fittedBlob(181.32, 194.84, 83.86, 113.71, 3.6) },
-      { first: [109.67, 125.55], shape: fittedBlob(97.43, 110.97, 113.39, 134.05, 2.2) },
-      { first: [176.76, 115.85], shape: fittedBlob(167.5, 178.45, 114.92, 132.72, 2.2) },
+      { first: [109.67, 125.55], fit: [97.43, 110.97, 113.39, 134.05] },
+      { first: [176.76, 115.85], fit: [167.5, 178.45, 114.92, 132.72] },
     ],
   },
 ];
 
 const R = Object.fromEntries(regions.map((r, i) => [r.value, i])) as Record<BodyPart, number>;
 
+const SIDE_END = 224;
+
 function sideX(y: number): number {
-  return yAt([[160, 70.6], [224, 65.6], [236, 73.5], [264, 80]], y);
+  // The outer of the shoulder's two dashed lines: the strip between them is the torso's.
+  return yAt([[160, 69.5], [224, 64.5], [236, 73.5], [264, 80]], y);
 }
 
 function classify(x: number, y: number): number {
   if (y < 113 || (y < yAt(nape, x) + 1 && x > 100 && x < 179)) return R.head;
+  if (y < 140 && ((x < jawL.inner && y > jawL.top) || (x > jawR.inner && y > jawR.top))) return R.head;
   const left = x < C;
-  const sx = sideX(y);
+  // Below the side line the armpit parts arm from trunk: nothing of the trunk is arm.
+  const sx = y < SIDE_END ? sideX(y) : 71;
   const inArm = (y < 264 && (left ? x < sx : x > 2 * C - sx)) || (y >= 264 && y < 420 && (left ? x < 62 : x > 2 * C - 62));
   if (inArm) {
     const L = (seg: [Pt, Pt]) => (left ? seg : ([m(seg[1]), m(seg[0])] as [Pt, Pt]));
@@ -150,13 +173,15 @@ export const childBack: FigureSpec = {
     c: C,
     rightThumb: 0,
     back: true,
+    // The right shoulder is the narrower one.
+    backShoulder: [14.5, 12.9],
+    backUpperArm: [12.2, 10.8],
+    feet: [leftFoot, rightFoot],
     extras: [
       [91.32, 98.1, 10.2, 15.7],
       [188.08, 98.79, 8.2, 16.3],
-      [104.2, 123.72, 8.1, 11.6],
-      [172.98, 123.82, 6.9, 10.3],
-      [183.32, 652.96, 7.7, 10.8],
-      [94.0, 654.2, 8.85, 12.3],
+      [106.1, 123.72, 10, 11.6, 5],
+      [170.9, 123.82, 9, 10.3, 5],
     ],
   }),
   contour: 0.85,

@@ -5,8 +5,8 @@ import type { DrawingArtwork, Region } from '../../../drawings/artwork';
 import type { BodyPart } from '../../../core/BodyPart';
 
 import { type Pt, type Sdf, segDist } from './geom';
-import { RES, Raster, components, smoothLoop, traceLoops } from './raster';
-import { type TileGrid, type TileTargets, coverage, fmt, makeTiles, tilePath } from './tiles';
+import { RES, Raster, components, fillLoops, overlapClaims, smoothLoop, traceLoops } from './raster';
+import { type TileGrid, type TileTargets, cellOpacity, fmt, makeTiles, tilePath } from './tiles';
 
 export interface LineSpec {
   points: readonly Pt[];
@@ -19,9 +19,16 @@ export interface BlobSpec {
   sdf: Sdf;
 }
 
+/** A straight top edge a piece keeps exactly, from x0 to x1 at y. */
+export interface Edge {
+  y: number;
+  x0: number;
+  x1: number;
+}
+
 /** A region piece: traced between the lines, or a small shape fitted to given bounds. */
 export type PieceSpec =
-  | { first: Pt; fit?: readonly [number, number, number, number] }
+  | { first: Pt; fit?: readonly [number, number, number, number]; edge?: Edge }
   | { first: Pt; shape: readonly Pt[]; holes?: readonly (readonly Pt[])[] };
 
 export interface RegionSpec {
@@ -60,18 +67,20 @@ export interface BuildReport {
 
 const P = (p: Pt) => `${fmt(p[0])} ${fmt(p[1])}`;
 
-function loopPath(first: Pt | null, loop: readonly Pt[]): string {
-  if (!first) return `M${loop.map(P).join('L')}Z`;
-  // The first point goes into the nearest edge, so the outline starts there.
+/** The loop as drawn: starting at the first point, which goes into the nearest edge. */
+function fromFirst(first: Pt | null, loop: readonly Pt[]): Pt[] {
+  if (!first) return [...loop];
   let k = 0;
   let best = Infinity;
   for (let i = 0; i < loop.length; i++) {
     const d = segDist(first[0], first[1], loop[i], loop[(i + 1) % loop.length]).d;
     if (d < best) { best = d; k = i; }
   }
-  const ordered = [...loop.slice(k + 1), ...loop.slice(0, k + 1)];
-  return `M${P(first)}L${ordered.map(P).join('L')}Z`;
+  const same = (p: Pt) => fmt(p[0]) === fmt(first[0]) && fmt(p[1]) === fmt(first[1]);
+  return [first, ...[...loop.slice(k + 1), ...loop.slice(0, k + 1)].filter((p) => !same(p))];
 }
+
+const loopPath = (loop: readonly Pt[]) => `M${loop.map(P).join('L')}Z`;
 
 function nearest(loop: readonly Pt[], p: Pt): number {
   let best = Infinity;
@@ -87,6 +96,30 @@ function fitToBox(loops: Pt[][], box: readonly [number, number, number, number])
   const sx = (box[1] - box[0]) / (x1 - x0);
   const sy = (box[3] - box[2]) / (y1 - y0);
   return loops.map((l) => l.map(([x, y]) => [box[0] + (x - x0) * sx, box[2] + (y - y0) * sy] as Pt));
+}
+
+function centreOf(pixels: Int32Array, w: number): [number, number] {
+  let x = 0;
+  let y = 0;
+  for (const p of pixels) { x += p % w; y += Math.floor(p / w); }
+  return [(x / pixels.length + 0.5) / RES, (y / pixels.length + 0.5) / RES];
+}
+
+/** Cuts the loop at the edge's height and lays its top along the edge, corner to corner. */
+function alongEdge(loop: readonly Pt[], e: Edge): Pt[] {
+  const out: Pt[] = [];
+  for (let i = 0; i < loop.length; i++) {
+    const p = loop[i];
+    const q = loop[(i + 1) % loop.length];
+    if (p[1] >= e.y) out.push(p);
+    if (p[1] >= e.y !== q[1] >= e.y) out.push([p[0] + ((e.y - p[1]) * (q[0] - p[0])) / (q[1] - p[1]), e.y]);
+  }
+  const top = out.map((p, i) => [p, i] as const).filter(([p]) => p[1] === e.y);
+  const left = top.reduce((a, b) => (b[0][0] < a[0][0] ? b : a));
+  const right = top.reduce((a, b) => (b[0][0] > a[0][0] ? b : a));
+  out[left[1]] = [e.x0, e.y];
+  out[right[1]] = [e.x1, e.y];
+  return out.filter((p, i) => p[1] !== e.y || i === left[1] || i === right[1]);
 }
 
 export function buildFigure(spec: FigureSpec): BuildReport {
@@ -122,41 +155,65 @@ export function buildFigure(spec: FigureSpec): BuildReport {
   }
   const regions: Region[] = [];
   const gaps: BuildReport['firstPointGaps'] = [];
+  const claims = overlapClaims(r);
+  const covered = new Uint8Array(r.w * r.h);
   spec.regions.forEach((region, index) => {
-    const comps = components(r, index);
+    const comps = components(r, index, claims);
     const pieces: string[] = [];
-    let used = 0;
+    const taken = new Set<Int32Array>();
     region.pieces.forEach((piece, n) => {
       if ('shape' in piece) {
-        const holes = (piece.holes ?? []).map((h) => loopPath(null, [...h].reverse()));
-        pieces.push(loopPath(piece.first, piece.shape) + holes.join(''));
+        const drawn = [fromFirst(piece.first, piece.shape), ...(piece.holes ?? []).map((h) => [...h].reverse())];
+        pieces.push(drawn.map(loopPath).join(''));
+        fillLoops(r, drawn, covered);
         gaps.push({ region: region.value, piece: n + 1, gap: nearest(piece.shape, piece.first) });
         return;
       }
-      const comp = comps[used++];
+      // A piece fitted to bounds takes the area nearest them, any other the largest left.
+      let pick = comps.findIndex((c) => !taken.has(c));
+      if (piece.fit) {
+        const [bx, by] = [(piece.fit[0] + piece.fit[1]) / 2, (piece.fit[2] + piece.fit[3]) / 2];
+        let best = Infinity;
+        comps.forEach((c, i) => {
+          if (taken.has(c)) return;
+          const [cx, cy] = centreOf(c, r.w);
+          const d = Math.hypot(cx - bx, cy - by);
+          if (d < best) { best = d; pick = i; }
+        });
+      }
+      const comp = comps[pick];
       if (!comp) throw new Error(`${spec.name}: no area for ${region.value}`);
+      taken.add(comp);
       let loops = traceLoops(r, comp)
         .filter((l, i) => i === 0 || l.length > 12)
         .map((l) => smoothLoop(l));
+      if (piece.fit && process.env.CHILD_FIT) {
+        const xs = loops[0].map((q) => q[0]);
+        const ys = loops[0].map((q) => q[1]);
+        const got = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)].map((v) => v.toFixed(2));
+        console.log(`${spec.name}: ${region.value} ${n + 1} traced ${got.join(' ')} fitted to ${piece.fit.join(' ')}`);
+      }
       if (piece.fit) loops = fitToBox(loops, piece.fit);
+      if (piece.edge) loops[0] = alongEdge(loops[0], piece.edge);
       gaps.push({ region: region.value, piece: n + 1, gap: nearest(loops[0], piece.first) });
-      pieces.push(loopPath(piece.first, loops[0]) + loops.slice(1).map((l) => loopPath(null, l)).join(''));
+      loops[0] = fromFirst(piece.first, loops[0]);
+      pieces.push(loops.map(loopPath).join(''));
+      fillLoops(r, loops, covered);
     });
-    // Crumbs the lines cut off from a region (such as the strip inside a double line) stay
-    // unpainted rather than become pieces; a large one means a line closes off too much.
-    for (const extra of comps.slice(used)) {
+    // Crumbs the lines cut off from a region (such as the eye of a small ring) become no piece,
+    // so the outline fills them with ink; a large one means a line closes off too much.
+    for (const extra of comps.filter((c) => !taken.has(c))) {
       const xs = [...extra].map((k) => (k % r.w) / RES);
       const ys = [...extra].map((k) => Math.floor(k / r.w) / RES);
       const thickness = extra.length / RES / RES / (Math.max(...xs) - Math.min(...xs) + 1 / RES);
-      if (extra.length > 40 * RES * RES && thickness > 5) {
+      if (process.env.CHILD_CRUMBS || (extra.length > 40 * RES * RES && thickness > 5)) {
         const at = `x ${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}, y ${Math.min(...ys).toFixed(0)}-${Math.max(...ys).toFixed(0)}`;
         console.warn(`${spec.name}: ${region.value} leaves a crumb of ${(extra.length / RES / RES).toFixed(1)} units² at ${at}`);
       }
     }
     regions.push({ id: region.value, value: region.value, group: region.group, pieces });
   });
-  const cov = coverage(r, spec.grid);
-  const tiles = makeTiles(cov, spec.grid, spec.tiles);
+  const tiles = makeTiles(cellOpacity(r, sil, covered, spec.contour, spec.grid), spec.grid, spec.tiles);
   const outline = tiles.map((t) => (t.opacity ? { d: tilePath(t), fill: '#4d4d4d', opacity: t.opacity } : { d: tilePath(t), fill: '#4d4d4d' }));
   return {
     artwork: { viewBox: `0 0 ${spec.width} ${spec.height}`, top: spec.top, outline, regions },

@@ -1,7 +1,7 @@
 // The child seen from the front: where its lines run and how the body is cut into regions.
 import { BodyPart } from '../../../core/BodyPart';
 
-import { childBody } from './body';
+import { childBody, fingerLines, frontFoot, toeLines } from './body';
 import type { FigureSpec, LineSpec, RegionSpec } from './build';
 import { type Pt, arcBand, below, ellipse, fittedBlob, mirrorX, offsetCurve, ring, sagging, spline, yAt } from './geom';
 
@@ -37,34 +37,37 @@ function hipY(x: number): number {
   return x < C ? yAt([...hipLeft, ...hipLeftDash], x) : yAt([...hipRightDash].reverse().concat([...hipRight].reverse()), x);
 }
 
+// Borders between regions show as wide as the contour: 2 × (0.875 × 0.8 + 0.3) = 2 units.
+const BORDER = 0.875;
+
 const lines: LineSpec[] = [
-  { points: chin, half: 0.85, dash: [1.3, 1.9] },
+  { points: chin, half: 0.75, dash: [1.6, 2.0] },
   // Down each side of the chest: a dashed double line.
   ...[-1.25, 1.25].flatMap((o) => {
     const l = sideLeft.map(([x, y]) => [x + o, y] as Pt);
     return [
-      { points: l, half: 0.6, dash: [2.2, 1.6] as const },
-      { points: mm(l), half: 0.6, dash: [2.2, 1.6] as const },
+      { points: l, half: 0.6, dash: [2.2, 1.9] as const },
+      { points: mm(l), half: 0.6, dash: [2.2, 1.9] as const },
     ];
   }),
-  { points: chest, half: 0.8, dash: [2.6, 1.7] },
-  { points: upperArm, half: 1.1 },
-  { points: upperArmRight, half: 1.1 },
-  { points: elbow, half: 1.1 },
-  { points: elbowRight, half: 1.1 },
-  { points: wrist, half: 1.0 },
-  { points: mm(wrist), half: 1.0 },
-  { points: navel, half: 0.65, dash: [2.3, 1.6] },
-  { points: navel2, half: 0.65, dash: [2.3, 1.6] },
-  { points: hipLeft, half: 1.0 },
-  { points: hipLeftDash, half: 0.8, dash: [2.4, 1.7] },
-  { points: hipRight, half: 1.0 },
-  { points: hipRightDash, half: 0.8, dash: [2.4, 1.7] },
-  { points: ring(ringC[0], ringC[1], ringR[0], ringR[1], 96), half: 1.0 },
-  { points: [[140.5, 380.5], [140.5, 453]], half: 1.15 },
-  { points: knee, half: 1.05 },
-  { points: ankleL, half: 1.0 },
-  { points: ankleR, half: 1.0 },
+  { points: chest, half: 0.75, dash: [2.4, 1.9] },
+  { points: upperArm, half: BORDER },
+  { points: upperArmRight, half: BORDER },
+  { points: elbow, half: BORDER },
+  { points: elbowRight, half: BORDER },
+  { points: wrist, half: BORDER },
+  { points: mm(wrist), half: BORDER },
+  { points: navel, half: 0.65, dash: [2.3, 1.9] },
+  { points: navel2, half: 0.65, dash: [2.3, 1.9] },
+  { points: hipLeft, half: BORDER },
+  { points: hipLeftDash, half: 0.75, dash: [2.4, 1.9] },
+  { points: hipRight, half: BORDER },
+  { points: hipRightDash, half: 0.75, dash: [2.4, 1.9] },
+  { points: ring(ringC[0], ringC[1], ringR[0], ringR[1], 96), half: BORDER },
+  { points: [[140.5, 380.5], [140.5, 453]], half: BORDER },
+  { points: knee, half: BORDER },
+  { points: ankleL, half: BORDER },
+  { points: ankleR, half: BORDER },
   // Face and hair.
   { points: spline([[124, 126.5], [140, 132.6], [156, 126.5]]), half: 0.9 },
   { points: spline([[99.5, 80], [105, 62], [120, 50], [140, 46], [160, 50], [175, 62], [180.5, 80]]), half: 0.95 },
@@ -76,15 +79,10 @@ const lines: LineSpec[] = [
   { points: spline([[136.5, 100.5], [137, 105], [140.5, 106.5], [144, 105]]), half: 0.7 },
   { points: spline([[129, 113.5], [140, 119.5], [151, 113.5]]), half: 0.85 },
   // Fingers, toes and knees.
-  { points: [[24.2, 381], [24.2, 401]], half: 0.65 },
-  { points: mm([[24.2, 381], [24.2, 401]]), half: 0.65 },
-  { points: [[32.2, 382], [32.4, 404]], half: 0.65 },
-  { points: mm([[32.2, 382], [32.4, 404]]), half: 0.65 },
-  { points: mm([[41.7, 382], [41.7, 399]]), half: 0.65 },
-  ...[[101, 652], [108, 650], [116, 649.5], [124, 651]].flatMap(([x, y]) => [
-    { points: [[x, y], [x - 0.3, y + 12]] as Pt[], half: 0.6 },
-    { points: mm([[x, y], [x - 0.3, y + 12]]), half: 0.6 },
-  ]),
+  ...fingerLines(C, 1, { middle: true, little: true }),
+  ...fingerLines(C, -1, { middle: true }),
+  ...toeLines(C, 1, true),
+  ...toeLines(C, -1, false),
   { points: spline([[98, 474], [108, 479], [118, 474]]), half: 0.6 },
   { points: mm(spline([[98, 474], [108, 479], [118, 474]])), half: 0.6 },
 ];
@@ -100,7 +98,7 @@ const regions: RegionSpec[] = [
   {
     value: BodyPart.LEFT_FOOT,
     group: true,
-    pieces: [{ first: [93.94, 560.82] }, { first: [88.37, 662.71], shape: fittedBlob(88.37, 92.47, 662.65, 665.42, 2.4) }],
+    pieces: [{ first: [93.94, 560.82] }, { first: [88.37, 662.71], fit: [88.37, 92.47, 662.65, 665.42] }],
   },
   { value: BodyPart.RIGHT_LEG, group: false, pieces: [{ first: [187.78, 418.23] }] },
   { value: BodyPart.LEFT_LEG, group: false, pieces: [{ first: [77.31, 418.23] }] },
@@ -112,15 +110,15 @@ const regions: RegionSpec[] = [
   {
     value: BodyPart.RIGHT_HAND,
     group: true,
-    pieces: [{ first: [276.73, 366.85] }, { first: [240.5, 381.49], shape: fittedBlob(240.48, 245.99, 379.97, 403.33, 2.3) }],
+    pieces: [{ first: [276.73, 366.85] }, { first: [240.5, 381.49], fit: [240.48, 245.99, 379.97, 403.33] }],
   },
   {
     value: BodyPart.LEFT_HAND,
     group: true,
     pieces: [
       { first: [51.86, 366.61] },
-      { first: [49.03, 378.7], shape: fittedBlob(44.86, 49.08, 378.68, 397.9, 2.3) },
-      { first: [33.81, 379.58], shape: fittedBlob(33.81, 39.58, 379.57, 403.92, 3.6) },
+      { first: [49.03, 378.7], fit: [44.86, 49.08, 378.68, 397.9] },
+      { first: [33.81, 379.58], fit: [33.81, 39.58, 379.57, 403.92] },
     ],
   },
   { value: BodyPart.RIGHT_ARM, group: false, pieces: [{ first: [225.52, 282.44] }] },
@@ -146,6 +144,8 @@ const regions: RegionSpec[] = [
 
 const R = Object.fromEntries(regions.map((r, i) => [r.value, i])) as Record<BodyPart, number>;
 
+const SIDE_END = 231;
+
 function sideX(y: number): number {
   return yAt([[163, 79.5], [231, 73.5], [264, 80]], y);
 }
@@ -153,7 +153,8 @@ function sideX(y: number): number {
 function classify(x: number, y: number): number {
   if (y < yAt(chin, Math.max(97, Math.min(183, x))) && y < 152) return R.head;
   const left = x < C;
-  const sx = sideX(y);
+  // Below the side line the armpit parts arm from trunk: nothing of the trunk is arm.
+  const sx = y < SIDE_END ? sideX(y) : 71;
   const inArm = (y < 264 && (left ? x < sx : x > 2 * C - sx)) || (y >= 264 && y < 420 && (left ? x < 62 : x > 2 * C - 62));
   if (inArm) {
     const L = (seg: [Pt, Pt]) => (left ? seg : ([m(seg[1]), m(seg[0])] as [Pt, Pt]));
@@ -182,10 +183,12 @@ export const childFront: FigureSpec = {
     c: C,
     rightThumb: 0,
     back: false,
+    backShoulder: [0, 0],
+    backUpperArm: [0, 0],
+    feet: [frontFoot(C, 1), frontFoot(C, -1)],
     extras: [
       [90.27, 99.05, 7.6, 15.2],
       [189.4, 99.2, 7.6, 16.4],
-      [90.42, 664.04, 3.5, 2.85],
     ],
   }),
   contour: 0.85,

@@ -1,6 +1,6 @@
 // The child front and back drawings: builds both figures and writes their artwork modules
 // (drawings/childFront.artwork.ts, drawings/childBack.artwork.ts) and review .svg files.
-// Set CHILD_PNG=<folder> to also render PNGs there for a look.
+// Set CHILD_PNG=<folder> to also render PNGs there (1600 px, unmarked and all marked) for a look.
 import path from 'node:path';
 
 import sharp from 'sharp';
@@ -22,9 +22,11 @@ export default async function generate() {
     writeArtwork(name, exportName, artwork);
     const dir = process.env.CHILD_PNG;
     if (dir) {
-      const pink = Object.fromEntries(artwork.regions.filter((_, i) => i % 3 === 0).map((r) => [r.value, '#f0a2b3']));
-      await sharp(Buffer.from(reviewSvg(artwork, {}, 843))).flatten({ background: '#ffffff' }).png().toFile(path.join(dir, `${name}.png`));
-      await sharp(Buffer.from(reviewSvg(artwork, pink, 843))).flatten({ background: '#ffffff' }).png().toFile(path.join(dir, `${name}-marked.png`));
+      // As a phone shows it: on the page's teal, nothing marked and every region marked.
+      const pink = Object.fromEntries(artwork.regions.map((r) => [r.value, '#f0a2b3']));
+      for (const [suffix, fills] of [['', {}], ['-marked', pink]] as const) {
+        await sharp(Buffer.from(reviewSvg(artwork, fills, 1600))).flatten({ background: '#2a9d8f' }).png().toFile(path.join(dir, `${name}${suffix}.png`));
+      }
     }
   }
 }

@@ -36,12 +36,14 @@ export class Raster {
   }
 
   /**
-   * Draws a polyline of the given half width. `dash` [on, off] leaves gaps along it; the
-   * clearance is kept along its whole length, so regions stay apart across the gaps too.
+   * Draws a polyline of the given half width. `dash` [on, off] leaves gaps along it; only the
+   * dashes keep their clearance, so the regions on either side close over the gaps and the
+   * line shows as dashes on the region's colour.
    */
   line(points: readonly Pt[], half: number, clear: number, dash?: readonly [number, number]) {
     let s0 = 0;
     const reach = half + clear;
+    const period = dash ? dash[0] + dash[1] : 0;
     for (let k = 0; k < points.length - 1; k++) {
       const a = points[k];
       const b = points[k + 1];
@@ -54,13 +56,15 @@ export class Raster {
         (i, x, y) => {
           const { d, t } = segDist(x, y, a, b);
           if (d > reach) return;
-          this.blocked[i] = 1;
-          if (d > half) return;
-          if (dash) {
-            const s = s0 + t * len;
-            if (s % (dash[0] + dash[1]) > dash[0]) return;
+          if (!dash) {
+            this.blocked[i] = 1;
+            if (d <= half) this.ink[i] = 1;
+            return;
           }
-          this.ink[i] = 1;
+          const p = (s0 + t * len) % period;
+          const along = p <= dash[0] ? 0 : Math.min(p - dash[0], period - p);
+          if (along <= clear) this.blocked[i] = 1;
+          if (along === 0 && d <= half) this.ink[i] = 1;
         },
       );
       s0 += len;
@@ -117,13 +121,17 @@ export class Raster {
   }
 }
 
-/** Connected pieces (4-neighbours) of the pixels labelled `region`, largest first. */
-export function components(r: Raster, region: number): Int32Array[] {
+/**
+ * Connected pieces (4-neighbours) of the pixels labelled `region`, largest first. `claims`
+ * also gives it the pixels of later regions that it reaches over (see `overlapClaims`).
+ */
+export function components(r: Raster, region: number, claims?: Int16Array): Int32Array[] {
+  const mine = (p: number) => r.label[p] === region || (claims !== undefined && claims[p] === region);
   const seen = new Uint8Array(r.w * r.h);
   const out: Int32Array[] = [];
   const stack: number[] = [];
   for (let start = 0; start < r.label.length; start++) {
-    if (r.label[start] !== region || seen[start]) continue;
+    if (seen[start] || !mine(start)) continue;
     const pix: number[] = [];
     stack.push(start);
     seen[start] = 1;
@@ -133,7 +141,7 @@ export function components(r: Raster, region: number): Int32Array[] {
       const i = p % r.w;
       const nbrs = [i > 0 ? p - 1 : -1, i < r.w - 1 ? p + 1 : -1, p - r.w, p + r.w];
       for (const q of nbrs) {
-        if (q < 0 || q >= r.label.length || seen[q] || r.label[q] !== region) continue;
+        if (q < 0 || q >= r.label.length || seen[q] || !mine(q)) continue;
         seen[q] = 1;
         stack.push(q);
       }
@@ -258,4 +266,59 @@ function douglas(pts: Pt[], tol: number): Pt[] {
     }
   }
   return pts.filter((_, i) => keep[i]);
+}
+
+/**
+ * Where two regions meet with no line between them (across the gaps of a dashed line), the
+ * one painted first reaches a little under the other, so no seam opens between them. Gives,
+ * per pixel, the earlier region that claims it (or -1).
+ */
+export function overlapClaims(r: Raster, reach = 2): Int16Array {
+  const out = new Int16Array(r.w * r.h).fill(-1);
+  for (let j = 0; j < r.h; j++) {
+    for (let i = 0; i < r.w; i++) {
+      const p = j * r.w + i;
+      const own = r.label[p];
+      if (own < 0) continue;
+      let best = own;
+      for (let dj = -reach; dj <= reach; dj++) {
+        const jj = j + dj;
+        if (jj < 0 || jj >= r.h) continue;
+        for (let di = -reach; di <= reach; di++) {
+          const ii = i + di;
+          if (ii < 0 || ii >= r.w) continue;
+          const l = r.label[jj * r.w + ii];
+          if (l >= 0 && l < best) best = l;
+        }
+      }
+      if (best < own) out[p] = best;
+    }
+  }
+  return out;
+}
+
+/** Marks the pixels whose centres lie inside the loops (even-odd), as the renderer fills them. */
+export function fillLoops(r: Raster, loops: readonly (readonly Pt[])[], out: Uint8Array) {
+  let y0 = Infinity;
+  let y1 = -Infinity;
+  for (const l of loops) for (const [, y] of l) { y0 = Math.min(y0, y); y1 = Math.max(y1, y); }
+  const j0 = Math.max(0, Math.floor(y0 * RES));
+  const j1 = Math.min(r.h - 1, Math.ceil(y1 * RES));
+  for (let j = j0; j <= j1; j++) {
+    const y = (j + 0.5) / RES;
+    const xs: number[] = [];
+    for (const l of loops) {
+      for (let k = 0; k < l.length; k++) {
+        const [ax, ay] = l[k];
+        const [bx, by] = l[(k + 1) % l.length];
+        if (ay > y !== by > y) xs.push(ax + ((y - ay) * (bx - ax)) / (by - ay));
+      }
+    }
+    xs.sort((a, b) => a - b);
+    for (let k = 0; k + 1 < xs.length; k += 2) {
+      const i0 = Math.max(0, Math.ceil(xs[k] * RES - 0.5));
+      const i1 = Math.min(r.w - 1, Math.floor(xs[k + 1] * RES - 0.5));
+      for (let i = i0; i <= i1; i++) out[j * r.w + i] = 1;
+    }
+  }
 }

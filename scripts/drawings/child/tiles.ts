@@ -1,8 +1,7 @@
-// The outline layer as a mosaic on a square grid: each cell's share of ink decides whether it
-// is part of an opaque tile or a translucent one whose opacity follows that share, so the
-// lines keep soft edges. The counts and opacities are met exactly: translucent cells are the
-// faintest ones, each a tile; opaque cells are cut into small connected chunks along the
-// lines, and chunks are joined or halved until their number fits.
+// The outline layer as a mosaic on a square grid: each cell's opacity is the share of ink in
+// what shows of it, so the figure's edge is softened as a renderer's coverage would. The
+// counts and opacities are met exactly: opaque cells are cut into small connected chunks along
+// the lines, translucent cells gathered by level into as many tiles as each level asks for.
 import { RES, type Raster } from './raster';
 
 export interface Tile {
@@ -29,84 +28,203 @@ export interface TileTargets {
   translucent: readonly (readonly [string, number])[];
 }
 
-interface Cell {
-  c: number;
-  r: number;
-  cov: number;
-}
-
-export function coverage(raster: Raster, grid: TileGrid): Float32Array {
+/**
+ * Each cell's opacity as it should show: the share of its visible part (not under a region)
+ * that is ink. Regions are painted over the outline, so every uncovered pixel inside the
+ * figure is ink, and the regions' own edges cut the lines' inner sides smooth; only the
+ * figure's outer edge, against the page, is softened by the cells' opacity. A pixel beside a
+ * region's edge counts as uncovered, so ink always lies under the edge.
+ */
+export function cellOpacity(raster: Raster, sil: Float32Array, covered: Uint8Array, edge: number, grid: TileGrid): Float32Array {
   const sx = grid.right / grid.cols;
   const sy = grid.bottom / grid.rows;
   const ink = new Float32Array(grid.cols * grid.rows);
-  const all = new Float32Array(grid.cols * grid.rows);
-  for (let j = 0; j < raster.h; j++) {
-    const y = (j + 0.5) / RES;
-    const r = Math.floor(y / sy);
+  const out = new Float32Array(grid.cols * grid.rows);
+  const { w, h } = raster;
+  const open = (i: number, j: number) => i < 0 || j < 0 || i >= w || j >= h || !covered[j * w + i];
+  for (let j = 0; j < h; j++) {
+    const r = Math.floor((j + 0.5) / RES / sy);
     if (r >= grid.rows) continue;
-    for (let i = 0; i < raster.w; i++) {
-      const x = (i + 0.5) / RES;
-      const c = Math.floor(x / sx);
+    for (let i = 0; i < w; i++) {
+      const c = Math.floor((i + 0.5) / RES / sx);
       if (c >= grid.cols) continue;
+      const p = j * w + i;
       const k = r * grid.cols + c;
-      all[k]++;
-      if (raster.ink[j * raster.w + i]) ink[k]++;
+      if (sil[p] > edge) out[k]++;
+      else if (open(i, j) || open(i - 1, j) || open(i + 1, j) || open(i, j - 1) || open(i, j + 1)) ink[k]++;
     }
   }
-  for (let k = 0; k < ink.length; k++) ink[k] = all[k] ? ink[k] / all[k] : 0;
+  // NaN marks a cell wholly under the regions.
+  for (let k = 0; k < ink.length; k++) ink[k] = ink[k] ? ink[k] / (ink[k] + out[k]) : out[k] ? 0 : NaN;
   return ink;
 }
 
-export function makeTiles(cov: Float32Array, grid: TileGrid, targets: TileTargets, minCover = 0.18): Tile[] {
+/**
+ * Tiles the cells to the counts: each cell takes the opacity nearest its own; a level short of
+ * cells takes those nearest to it from the others; the cells of each level are then cut or
+ * joined into as many tiles as that level asks for.
+ */
+export function makeTiles(alpha: Float32Array, grid: TileGrid, targets: TileTargets): Tile[] {
   const sx = grid.right / grid.cols;
   const sy = grid.bottom / grid.rows;
   const X = (c: number) => (c >= grid.cols ? grid.right : c * sx);
   const Y = (r: number) => (r >= grid.rows ? grid.bottom : r * sy);
-  const cells: Cell[] = [];
-  for (let r = 0; r < grid.rows; r++) {
-    for (let c = 0; c < grid.cols; c++) {
-      const v = cov[r * grid.cols + c];
-      if (v >= minCover) cells.push({ c, r, cov: v });
+  const levels = [{ text: '', value: 1, n: targets.opaque }, ...targets.translucent.map(([text, n]) => ({ text, value: Number(text), n }))];
+  const lowest = Math.min(...levels.map((l) => l.value));
+  const level = new Int16Array(alpha.length).fill(-1);
+  const count = levels.map(() => 0);
+  for (let k = 0; k < alpha.length; k++) {
+    const a = alpha[k];
+    if (Number.isNaN(a) || a < lowest / 2) continue;
+    let best = 0;
+    for (let l = 1; l < levels.length; l++) if (Math.abs(levels[l].value - a) < Math.abs(levels[best].value - a)) best = l;
+    level[k] = best;
+    count[best]++;
+  }
+  // A level short of cells first takes cells hidden wholly under the regions, beside the
+  // lines (they show nothing, whatever their opacity), then the nearest cells of the figure's
+  // outer edge.
+  const hiddenNext: number[] = [];
+  for (let k = 0; k < alpha.length; k++) {
+    if (!Number.isNaN(alpha[k])) continue;
+    const c = k % grid.cols;
+    const touches = [c > 0 ? k - 1 : -1, c < grid.cols - 1 ? k + 1 : -1, k - grid.cols, k + grid.cols].some((q) => alpha[q] === 1);
+    if (touches) hiddenNext.push(k);
+  }
+  for (let l = 1; l < levels.length; l++) {
+    if (count[l] >= levels[l].n) continue;
+    while (count[l] < levels[l].n && hiddenNext.length) {
+      level[hiddenNext.shift()!] = l;
+      count[l]++;
+    }
+    const v = levels[l].value;
+    const spare = [];
+    for (let k = 0; k < alpha.length; k++) if (level[k] > 0 && level[k] !== l) spare.push(k);
+    spare.sort((p, q) => Math.abs(alpha[p] - v) - Math.abs(alpha[q] - v) || p - q);
+    for (const k of spare) {
+      if (count[l] >= levels[l].n) break;
+      const from = level[k];
+      if (count[from] <= levels[from].n) continue;
+      count[from]--;
+      level[k] = l;
+      count[l]++;
+    }
+    if (count[l] < levels[l].n) throw new Error(`too few cells for opacity ${levels[l].text}`);
+  }
+  // Two tiles of one level side by side leave a seam that lets the page through their
+  // anti-aliased edges, so a level's runs are kept whole; a level with fewer runs than tiles
+  // takes the rest as single hidden cells, apart from its runs.
+  const cols = grid.cols;
+  const sameBeside = (k: number, l: number) =>
+    [k % cols > 0 ? k - 1 : -1, k % cols < cols - 1 ? k + 1 : -1, k - cols, k + cols].some((q) => q >= 0 && q < level.length && level[q] === l);
+  for (let l = 1; l < levels.length; l++) {
+    const cells: number[] = [];
+    for (let k = 0; k < level.length; k++) if (level[k] === l) cells.push(k);
+    let runs = connectedParts(cells, neighboursWithin(cells, cols)).length;
+    for (let i = 0; i < hiddenNext.length && runs < levels[l].n; i++) {
+      const k = hiddenNext[i];
+      if (level[k] !== -1 || sameBeside(k, l)) continue;
+      level[k] = l;
+      count[l]++;
+      runs++;
     }
   }
-  const nTrans = targets.translucent.reduce((s, [, n]) => s + n, 0);
-  if (cells.length < nTrans + targets.opaque / 4) {
-    throw new Error(`too little ink: ${cells.length} cells for ${nTrans} + ${targets.opaque} tiles`);
-  }
-  // Faintest cells become translucent; ties broken by position so the output is stable.
-  const order = [...cells].sort((a, b) => a.cov - b.cov || a.r - b.r || a.c - b.c);
-  const trans = order.slice(0, nTrans);
-  const opaqueSet = new Set(order.slice(nTrans).map((e) => e.r * grid.cols + e.c));
-
+  if (process.env.CHILD_TILES) console.log(levels.map((lv, l) => `${lv.text || '1'}:${count[l]}/${lv.n}`).join(' '));
   const tiles: Tile[] = [];
-  // Opacity by rank: the densest translucent cells take the highest values.
-  const byCover = [...trans].sort((a, b) => b.cov - a.cov || a.r - b.r || a.c - b.c);
-  let k = 0;
-  for (const [opacity, n] of targets.translucent) {
-    for (let m = 0; m < n; m++, k++) {
-      const e = byCover[k];
-      tiles.push({ x0: X(e.c), y0: Y(e.r), x1: X(e.c + 1), y1: Y(e.r + 1), opacity });
+  levels.forEach((lv, l) => {
+    const cells: number[] = [];
+    for (let k = 0; k < level.length; k++) if (level[k] === l) cells.push(k);
+    const chunks = l === 0 ? chunkCells(cells, grid.cols, lv.n) : groupCells(cells, grid.cols, lv.n);
+    for (const chunk of chunks) {
+      const loops = cellLoops(chunk, grid.cols);
+      let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+      const d = loops
+        .map((lp) => {
+          const pts = lp.map(([c, r]) => [X(c), Y(r)] as const);
+          for (const [x, y] of pts) {
+            x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
+          }
+          return axisPath(pts);
+        })
+        .join('');
+      const single = chunk.length === 1;
+      tiles.push({ x0, y0, x1, y1, d: single ? undefined : d, opacity: lv.text || undefined });
     }
-  }
-
-  // Opaque cells: small connected chunks along each line, as many as the count asks.
-  const chunks = chunkCells([...opaqueSet].sort((a, b) => a - b), grid.cols, targets.opaque);
-  for (const chunk of chunks) {
-    const loops = cellLoops(chunk, grid.cols);
-    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
-    const d = loops
-      .map((l) => {
-        const pts = l.map(([c, r]) => [X(c), Y(r)] as const);
-        for (const [x, y] of pts) {
-          x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
-        }
-        return `M${pts.map(([x, y]) => `${fmt(x)} ${fmt(y)}`).join('L')}Z`;
-      })
-      .join('');
-    tiles.push({ x0, y0, x1, y1, d });
-  }
+  });
   // From the crown down, left to right at each height.
   return tiles.sort((a, b) => a.y0 - b.y0 || a.x0 - b.x0);
+}
+
+/** The 4-neighbours of a cell that lie in the set. */
+function neighboursWithin(cells: number[], cols: number): (k: number) => number[] {
+  const set = new Set(cells);
+  return (k) => {
+    const c = k % cols;
+    const out: number[] = [];
+    if (c > 0 && set.has(k - 1)) out.push(k - 1);
+    if (c < cols - 1 && set.has(k + 1)) out.push(k + 1);
+    if (set.has(k - cols)) out.push(k - cols);
+    if (set.has(k + cols)) out.push(k + cols);
+    return out;
+  };
+}
+
+/**
+ * The cells of one translucent level as exactly `target` tiles: connected runs, the nearest
+ * joined while there are too many, the largest halved while there are too few.
+ */
+function groupCells(cells: number[], cols: number, target: number): number[][] {
+  const nbrs = neighboursWithin(cells, cols);
+  const parts = connectedParts(cells, nbrs);
+  const centre = (p: number[]) => {
+    let x = 0, y = 0;
+    for (const k of p) { x += k % cols; y += Math.floor(k / cols); }
+    return [x / p.length, y / p.length] as const;
+  };
+  while (parts.length !== target) {
+    if (parts.length > target) {
+      const cs = parts.map(centre);
+      let bi = 0, bj = 1, bd = Infinity;
+      for (let i = 0; i < parts.length; i++) {
+        for (let j = i + 1; j < parts.length; j++) {
+          const d = Math.hypot(cs[i][0] - cs[j][0], cs[i][1] - cs[j][1]) * (parts[i].length + parts[j].length);
+          if (d < bd) { bd = d; bi = i; bj = j; }
+        }
+      }
+      parts[bi] = parts[bi].concat(parts[bj]);
+      parts.splice(bj, 1);
+    } else {
+      let big = 0;
+      for (let i = 1; i < parts.length; i++) if (parts[i].length > parts[big].length) big = i;
+      if (parts[big].length < 2) throw new Error('cannot split outline cells further');
+      parts.splice(big, 1, ...splitRun(parts[big], nbrs, Math.ceil(parts[big].length / 2)));
+    }
+  }
+  return parts;
+}
+
+/** Cuts a connected run of cells into connected pieces of at most `size` cells, in walking order. */
+function splitRun(part: number[], nbrs: (k: number) => number[], size: number): number[][] {
+  if (part.length <= size) return [part];
+  const inPart = new Set(part);
+  const order: number[] = [];
+  const seen = new Set([part[0]]);
+  const stack = [part[0]];
+  while (stack.length) {
+    const k = stack.pop()!;
+    order.push(k);
+    for (const q of nbrs(k)) if (inPart.has(q) && !seen.has(q)) { seen.add(q); stack.push(q); }
+  }
+  const out: number[][] = [];
+  for (let i = 0; i < order.length; i += size) out.push(...connectedParts(order.slice(i, i + size), nbrs));
+  return out;
+}
+
+/** A loop of grid corners, every side along an axis, written with H and V steps. */
+function axisPath(pts: readonly (readonly [number, number])[]): string {
+  let d = `M${fmt(pts[0][0])} ${fmt(pts[0][1])}`;
+  for (let i = 1; i < pts.length; i++) d += pts[i][1] === pts[i - 1][1] ? `H${fmt(pts[i][0])}` : `V${fmt(pts[i][1])}`;
+  return `${d}Z`;
 }
 
 export const fmt = (v: number) => {
@@ -121,16 +239,7 @@ export function tilePath(t: Tile): string {
 
 /** Splits cells (row-major indices) into `target` connected chunks of about equal size. */
 function chunkCells(cells: number[], cols: number, target: number): number[][] {
-  const set = new Set(cells);
-  const nbrs = (k: number) => {
-    const c = k % cols;
-    const out: number[] = [];
-    if (c > 0 && set.has(k - 1)) out.push(k - 1);
-    if (c < cols - 1 && set.has(k + 1)) out.push(k + 1);
-    if (set.has(k - cols)) out.push(k - cols);
-    if (set.has(k + cols)) out.push(k + cols);
-    return out;
-  };
+  const nbrs = neighboursWithin(cells, cols);
   const tileOf = new Map<number, number>();
   let tiles: number[][] = [];
   // Chunks of at most five cells stay under 10 square units; the few that must grow larger
@@ -162,7 +271,7 @@ function chunkCells(cells: number[], cols: number, target: number): number[][] {
   // Too many chunks: a few chunks grow by taking in their smallest neighbours, up to a cap,
   // so that the ink gathers into some bigger tiles and most tiles stay small. The cap rises
   // only when nothing is left to take in.
-  for (const cap of [24, 32, 50, Infinity]) {
+  for (const cap of [50, 100, Infinity]) {
     const order = tiles.map((t, i) => [t.length, i] as const).filter(([n]) => n > 0).sort((x, y) => y[0] - x[0] || x[1] - y[1]);
     for (const [, i] of order) {
       if (count <= target) break;
