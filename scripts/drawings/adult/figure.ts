@@ -31,7 +31,18 @@ export interface FigureSpec {
   cuts: { name: string; pts: Pt[]; soft?: boolean; grey?: boolean; long?: number }[];
   /** Inner marks (open polylines unless `closed`). */
   marks: { name: string; pts: Pt[]; closed?: boolean; carveOnly?: boolean }[];
+  /** Boxes around slits of the page that the figure closes in, which its line fills. */
+  slits?: readonly (readonly [number, number, number, number])[];
 }
+
+/**
+ * A dab of line where three lines meet at a narrow corner (the armpits, the top of a shoulder
+ * line): the regions' rounded insets leave a speck there that no line's own width covers.
+ */
+const dab = (name: string, [x, y]: Pt, dx = 0.3, dy = 0) => ({ name, pts: [[x - dx, y - dy], [x + dx, y + dy]] as Pt[] });
+
+/** Radius of the ring carved for a pupil: the hole it leaves is about 1.4 across. */
+export const PUPIL_CARVE = 0.5;
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 /** y on the straight line through two points, at x. */
@@ -233,6 +244,7 @@ function frontFigure(): FigureSpec {
   ];
   return {
     name: 'adultFront', width: W, height: 667.97, top: 'AdulteFace', contour, regions,
+    slits: [[112, 132, 330, 600]],
     label: makeLabel(cuts, F, true),
     cuts: [
       { name: 'jaw', pts: sampled(headCut, 101.5, 141.5) },
@@ -264,9 +276,8 @@ function frontFigure(): FigureSpec {
       // the eyes are drawn as shapes of their own; here they only keep the head piece off them
       { name: 'eye L', pts: [[104.4, 44.6], [107, 42.5], [110, 41.9], [113, 42.5], [115.6, 44.4]], carveOnly: true },
       { name: 'eye R', pts: [[127.4, 44.6], [130, 42.5], [133, 41.9], [136, 42.5], [138.6, 44.4]], carveOnly: true },
-      { name: 'pupil L', pts: ring(110, 45.6, 1.25, 1.25, 12), closed: true, carveOnly: true },
-      { name: 'pupil R', pts: ring(133, 45.6, 1.25, 1.25, 12), closed: true, carveOnly: true },
-      { name: 'toenail', pts: [[96.6, 659.2], [99.3, 659.2], [99.3, 661.9], [96.6, 661.9]], closed: true, carveOnly: true },
+      { name: 'pupil L', pts: ring(110, 45.6, PUPIL_CARVE, PUPIL_CARVE, 12), closed: true, carveOnly: true },
+      { name: 'pupil R', pts: ring(133, 45.6, PUPIL_CARVE, PUPIL_CARVE, 12), closed: true, carveOnly: true },
       { name: 'mouth', pts: [[112.5, 70.5], [117, 71.8], [121.5, 72.2], [126, 71.8], [130.5, 70.5]] },
       ...both('collarbone', L([[72, 126.5], [86, 128.6], [100, 131.5], [112, 132.8]])),
       ...both('chest', L([[75, 199], [88, 205.5], [102, 206.6], [114, 203]])),
@@ -283,6 +294,15 @@ function frontFigure(): FigureSpec {
       ...both('toe2', L([[109.5, 664.8], [109.8, 651]])),
       ...both('toe3', L([[90.5, 663.5], [91.5, 652]])),
       ...both('ankle bone', L([[81.5, 566], [84, 572], [83.5, 578]])),
+      // the armpit's crease fills the corner that the arm's inset leaves below the line across it
+      ...both('armpit', L([[56.9, 186.3], [56.3, 189], [56, 191.5]])),
+      dab('armpit L dab', [55.3, 187.2]),
+      dab('armpit R dab', [187.4, 187.0]),
+      dab('armpit R corner', [182.2, 186.7]),
+      dab('ear R dab', [145.5, 58.5], 0.1),
+      // the right foot's small piece is the tip of a toe: its sides run up from the piece's ring
+      { name: 'toe tip R in', pts: [[142.75, 663.4], [142.5, 657], [142.4, 653]] },
+      { name: 'toe tip R out', pts: [[147.7, 663.4], [147.9, 657], [148.1, 653]] },
     ],
   };
 }
@@ -398,6 +418,12 @@ function backFigure(): FigureSpec {
     ],
     marks: [
       { name: 'nape', pts: [[122.5, 96], [122.5, 118], [122.5, 140]] },
+      dab('armpit L dab', [64.4, 188.2]),
+      dab('armpit R dab', [185.2, 186.2]),
+      dab('armpit R corner', [180.6, 185.8]),
+      dab('shoulder R dab', [182.1, 118.8], 0, 1),
+      dab('upper arm R dab', [184.8, 201.5], 0.1),
+      dab('cleft dab', [120.8, 343.4], 0.1),
       { name: 'spine', pts: [[122.4, 162], [122.4, 190], [122.3, 216]] },
       { name: 'lower spine', pts: [[122.3, 240], [122.2, 262], [122.1, 290]] },
       { name: 'cleft', pts: [[122.1, 300], [122.05, 320], [122.1, 343.5]] },
