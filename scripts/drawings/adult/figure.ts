@@ -311,7 +311,7 @@ function frontFigure(): FigureSpec {
 
 const backLeft: Pt[] = [
   [123.5, 1.0],
-  [113, 2.3], [104.5, 7.6], [99.2, 16.5], [96.9, 29], [96.7, 43],
+  [113, 2.55], [104.5, 7.6], [99.2, 16.5], [96.9, 29], [96.7, 43],
   [94.2, 46.6], [91.2, 48.0], [89.4, 52], [89.3, 58.5], [90.3, 64.8], [93.3, 68.7], [97.6, 69.6],
   [99.3, 73.5], [100.6, 77], [101.28, 79.5], [101.6, 88], [101.5, 98],
   [95.5, 103.5], [83, 109.5], [69, 114], [58, 116.1], [49.9, 116.72], [41, 118.4], [35.2, 122.6], [31.4, 130], [29.8, 141],
@@ -326,15 +326,26 @@ const backLeft: Pt[] = [
   [117.4, 525], [117.2, 495], [117.4, 460], [118.5, 427.7], [119.5, 400], [120.3, 372], [121.4, 352],
 ];
 
+/** The back of the head leans a little to the right at the crown, which touches the top edge near x 124 to 136. */
+const lean = (y: number) => (y < CROWN_DEPTH ? CROWN_LEAN * (1 - y / CROWN_DEPTH) ** 1.5 : 0);
+const CROWN_LEAN = 7;
+const CROWN_DEPTH = 45;
+
 function backFigure(): FigureSpec {
   const W = 245, mid = 122.5;
   const centre = (y: number) =>
-    table([[60, 123.5], [76, 122.5], [300, 122.5], [344, 121.8], [427.7, 120.6], [547, 118.9]], y);
+    table([[60, 123.5], [76, 122.5], [300, 122.5], [344, 121.8], [427.7, 120.6], [547, 118.9]], y) + lean(y);
   const ear = {
     6: [152.2, 44.1], 7: [155.6, 43.9], 8: [158.0, 46.5], 9: [158.8, 53], 10: [158.6, 61], 11: [156.4, 67.2], 12: [152.6, 69.4],
   } as Record<number, Pt>;
-  const right = mirrored(backLeft.slice(1), centre, Object.fromEntries(Object.entries(ear).map(([k, v]) => [Number(k) - 1, v])), mid);
-  const contour: Pt[] = [...backLeft, [122.2, 344.0], ...right];
+  const overrides: Record<number, Pt> = Object.fromEntries(Object.entries(ear).map(([k, v]) => [Number(k) - 1, v]));
+  const left = backLeft.map(([x, y]): Pt => [x + lean(y), y]);
+  // the right ankle is a little fuller than the left (the foot's top edge runs to 163)
+  const at = (p: Pt) => left.slice(1).findIndex((q) => q[0] === p[0] && q[1] === p[1]);
+  overrides[at([76.22, 547.25])] = [163.75, 547.25];
+  overrides[at([75.4, 570])] = [163.9, 570];
+  const right = mirrored(left.slice(1), centre, overrides, mid);
+  const contour: Pt[] = [...left, [122.2, 344.0], ...right];
   const headCut = (x: number) => (Math.abs(x - 122.5) < 21.3 ? 78.3 + 5 * (1 - ((x - 122.5) / 21.3) ** 2) : 78.3);
   const buttock = (x: number) => {
     // the creases under the buttocks dip between their ends
