@@ -3,7 +3,7 @@
 // as thin filled shapes cut to the required counts.
 import {
   type Pt, boundsOf, cutByLength, dist, offset, pathData, pointInPolygon, polylineLength, ribbon,
-  roundedPoints, signedArea, smoothCurve, type Subpath,
+  roundedPoints, signedArea, sliceByLength, smoothCurve, type Subpath,
 } from './geometry';
 import { type FigureSpec, type RegionSpec } from './figure';
 import { Grid, regionLoops } from './raster';
@@ -266,12 +266,19 @@ export function share(lengths: number[], total: number): number[] {
 /** Neighbouring pieces of one line reach this far over each other, so no seam shows between them. */
 const SEAM = 0.15;
 
-/** Thin shapes along runs: `count` pieces shared over the runs, each a ribbon of `width`. */
-export function ribbonsAlong(runs: Pt[][], count: number, width: number): Pt[][] {
+/**
+ * Thin shapes along runs: `count` pieces shared over the runs, each a ribbon of `width`. A run
+ * in `short` gets a first piece only `shortLength` long, which lies within the contour line
+ * where the run begins, so it takes the line's tone whatever its own.
+ */
+export function ribbonsAlong(runs: Pt[][], count: number, width: number, short = new Set<number>(), shortLength = 0.45): Pt[][] {
   const counts = share(runs.map((r) => polylineLength(r)), count);
   const out: Pt[][] = [];
   runs.forEach((run, i) => {
-    const parts = cutByLength(run, false, counts[i], 0.4);
+    const length = polylineLength(run);
+    const parts = short.has(i) && counts[i] > 1
+      ? [sliceByLength(run, 0, shortLength), ...cutByLength(sliceByLength(run, shortLength, length), false, counts[i] - 1, 0.4)]
+      : cutByLength(run, false, counts[i], 0.4);
     parts.forEach((part, k) => {
       // overlap only where another piece follows: the run's own ends stay where they are
       const start = k > 0 ? extendEnds(part, SEAM)[0] : undefined;

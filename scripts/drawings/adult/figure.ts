@@ -244,7 +244,7 @@ function frontFigure(): FigureSpec {
   ];
   return {
     name: 'adultFront', width: W, height: 667.97, top: 'AdulteFace', contour, regions,
-    slits: [[112, 132, 330, 600]],
+    slits: [[112, 132, 330, 640], [52, 62, 186, 200], [181, 191, 186, 200]],
     label: makeLabel(cuts, F, true),
     cuts: [
       { name: 'jaw', pts: sampled(headCut, 101.5, 141.5) },
@@ -297,7 +297,7 @@ function frontFigure(): FigureSpec {
       // the armpit's crease fills the corner that the arm's inset leaves below the line across it
       ...both('armpit', L([[56.9, 186.3], [56.3, 189], [56, 191.5]])),
       dab('armpit L dab', [55.3, 187.2]),
-      dab('armpit R dab', [187.4, 187.0]),
+      dab('armpit R dab', [187.4, 187.0], 0.3, 0.4),
       dab('armpit R corner', [182.2, 186.7]),
       dab('ear R dab', [145.5, 58.5], 0.1),
       // the right foot's small piece is the tip of a toe: its sides run up from the piece's ring
@@ -344,6 +344,9 @@ function backFigure(): FigureSpec {
   const at = (p: Pt) => left.slice(1).findIndex((q) => q[0] === p[0] && q[1] === p[1]);
   overrides[at([76.22, 547.25])] = [163.75, 547.25];
   overrides[at([75.4, 570])] = [163.9, 570];
+  // the right arm's inner elbow runs along the small upper-arm piece there, which so lies in the
+  // arm's contour instead of standing inside it
+  overrides[at([62.3, 249])] = [183.9, 248.3];
   const right = mirrored(left.slice(1), centre, overrides, mid);
   const contour: Pt[] = [...left, [122.2, 344.0], ...right];
   const headCut = (x: number) => (Math.abs(x - 122.5) < 21.3 ? 78.3 + 5 * (1 - ((x - 122.5) / 21.3) ** 2) : 78.3);
@@ -391,7 +394,7 @@ function backFigure(): FigureSpec {
     { id: 'rightArm', value: 'rightArm', group: false, starts: [[205.75, 246.28]] },
     { id: 'leftArm', value: 'leftArm', group: false, starts: [[24.64, 249.53]] },
     { id: 'frontRightArm', value: 'frontRightArm', group: true, starts: [[185.41, 244.82], [210.13, 177.16]],
-      placed: { 0: { shape: 'blob', box: [184.2, 187.8, 244.82, 251.72], exact: false } }, traced: 1 },
+      placed: { 0: { shape: 'capsule', box: [184.2, 187.8, 244.82, 251.72], exact: false } }, traced: 1 },
     { id: 'frontLeftArm', value: 'frontLeftArm', group: false, starts: [[30.67, 180.5]] },
     { id: 'rightShoulder', value: 'rightShoulder', group: false, starts: [[182.07, 117.16]] },
     { id: 'leftShoulder', value: 'leftShoulder', group: false, starts: [[49.92, 117.37]] },
@@ -409,6 +412,7 @@ function backFigure(): FigureSpec {
   ];
   return {
     name: 'adultBack', width: W, height: 665.78, top: 'AdulteDos', contour, regions,
+    slits: [[115, 128, 344, 660], [55, 65, 189, 205], [179, 190, 189, 205]],
     label: makeLabel(cuts, ix, false),
     cuts: [
       { name: 'nape', pts: sampled(headCut, 100.5, 144.5) },

@@ -58,8 +58,9 @@ function outlineShapes(fig: FigureSpec, built: BuiltFigure & Extra, plan: { opaq
   const blue = plan.blue;
   if (blue) {
     const total = blue[0] + blue[1];
-    const pieces = ribbonsAlong(built.cutRuns, total, 2 * CUT_UNDER);
-    // the lines across elbows and wrists fade where they leave the contour
+    // the lines across elbows and wrists have their one translucent piece where they leave the
+    // contour, within its line: they show in one tone, and the page never shows through them
+    const pieces = ribbonsAlong(built.cutRuns, total, 2 * CUT_UNDER, built.softRuns);
     const soft = new Set<number>();
     let at = 0;
     const counts = share(built.cutRuns.map((r) => polylineLength(r)), total);

@@ -41,7 +41,7 @@ describe('rendering a view over the ground', () => {
   it.each([
     ['two squares that meet edge to edge show no seam', '<path fill="white" d="M5 5H20V35H5Z"/><path fill="white" d="M20 5H35V35H20Z"/>', 0],
     ['a gap of a unit between them shows', '<path fill="white" d="M5 5H35V15H5Z"/><path fill="white" d="M5 16H35V35H5Z"/><path fill="white" d="M5 5H6V35H5Z"/><path fill="white" d="M34 5H35V35H34Z"/>', 30 * 1 - 2],
-    ['a half-transparent cover still lets it show', '<path fill="white" d="M5 5H35V35H5ZM15 15V25H25V15Z"/><path opacity="0.4" fill="#333" d="M15 15H25V25H15Z"/>', 100],
+    ['a half-transparent cover still lets it show', '<path fill="white" d="M5 5H35V35H5ZM15 15V25H25V15Z"/><path opacity="0.5" fill="#333" d="M15 15H25V25H15Z"/>', 100],
   ])('%s', async (_, body, expected) => {
     const { count } = enclosedGround(await groundMaskOf(svg(body), 40));
     expect(count).toBe(expected);

@@ -87,10 +87,11 @@ export const CHECK_GROUND: [number, number, number] = [255, 0, 255];
 
 /**
  * Renders an SVG text at `width` px over the check's ground; a pixel shows the ground when it
- * keeps more than `through` of the ground's colour (half by default: a slit that the
- * translucent halo half covers still reads as a slit).
+ * keeps more than `through` of the ground's colour (0.4 by default: a slit that a half-opaque
+ * shape covers still reads as a slit, while two shapes meeting edge to edge leave about a
+ * quarter at their seam and do not).
  */
-export async function groundMaskOf(svg: string, width: number, through = 0.5): Promise<GroundMask> {
+export async function groundMaskOf(svg: string, width: number, through = 0.4): Promise<GroundMask> {
   const vb = /viewBox="\s*[-\d.]+\s+[-\d.]+\s+([\d.]+)\s+[\d.]+"/.exec(svg);
   const vbWidth = vb ? Number(vb[1]) : width;
   const { data, info } = await sharp(Buffer.from(svg), { density: 72 * (width / vbWidth) })
