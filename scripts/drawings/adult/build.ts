@@ -3,7 +3,7 @@
 // as thin filled shapes cut to the required counts.
 import {
   type Pt, boundsOf, cutByLength, dist, offset, pathData, pointInPolygon, polylineLength, ribbon,
-  roundedPoints, signedArea, smoothCurve, type Subpath,
+  roundedPoints, signedArea, sliceByLength, smoothCurve, type Subpath,
 } from './geometry';
 import { type FigureSpec, type RegionSpec } from './figure';
 import { Grid, regionLoops } from './raster';
@@ -12,9 +12,17 @@ export const RES = 0.25;
 /** Regions stop this far from every line so the lines show between them. */
 export const INSET = 0.68;
 export const LINE = 1.3; // contour line width
-export const CUT = 1.2; // width of the lines between regions
-export const MARK = 1.15; // width of inner marks
 export const HALO: [number, number] = [0.62, 1.42]; // soft outer edge of the contour
+/**
+ * How far every line reaches in under the regions beside it. The regions stop INSET from a
+ * line, but a line drawn only to its own width would leave a hairline of the page between
+ * them; reaching in under the regions, which paint over it, leaves none.
+ */
+export const UNDER = INSET + 0.4;
+/** The lines between regions have no carved hole to cover, only the regions' inset, and keep to their bands. */
+export const CUT_UNDER = INSET + 0.25;
+/** The ends of open marks reach as far past the carved hole's rounded end. */
+export const MARK_END = INSET + 0.5;
 
 export interface BuiltRegion {
   id: string;
@@ -181,7 +189,9 @@ export function buildFigure(fig: FigureSpec): BuiltFigure {
     }
     flush(false);
   }
-  const markRuns = fig.marks.filter((m) => !m.carveOnly).map((m) => (m.closed ? [...smoothCurve(m.pts, true, 0.2), smoothCurve(m.pts, true, 0.2)[0]] : smoothCurve(m.pts, false, 0.2)));
+  const markRuns = fig.marks
+    .filter((m) => !m.carveOnly)
+    .map((m) => (m.closed ? [...smoothCurve(m.pts, true, 0.2), smoothCurve(m.pts, true, 0.2)[0]] : extendEnds(smoothCurve(m.pts, false, 0.2), MARK_END)));
   // rings around the pieces placed by hand, where they sit inside another piece's space
   const ringRuns: Pt[][] = [];
   fig.regions.forEach((r, ri) => {
@@ -220,6 +230,15 @@ function outwardSign(poly: Pt[]): number {
   return pointInPolygon(probe, poly) ? -1 : 1;
 }
 
+/** Lengthens an open polyline by `by` at both ends, along its end directions. */
+export function extendEnds(run: Pt[], by: number): Pt[] {
+  const past = (a: Pt, b: Pt): Pt => {
+    const l = dist(a, b) || 1;
+    return [b[0] + ((b[0] - a[0]) / l) * by, b[1] + ((b[1] - a[1]) / l) * by];
+  };
+  return [past(run[1], run[0]), ...run, past(run[run.length - 2], run[run.length - 1])];
+}
+
 function trimEnds(run: Pt[], by: number, which: 'start' | 'end'): Pt[] {
   const cut = (pts: Pt[]) => {
     let acc = 0, i = 1;
@@ -244,19 +263,77 @@ export function share(lengths: number[], total: number): number[] {
   return out;
 }
 
-/** Thin shapes along runs: `count` pieces shared over the runs, each a ribbon of `width`. */
-export function ribbonsAlong(runs: Pt[][], count: number, width: number): Pt[][] {
+/** Neighbouring pieces of one line reach this far over each other, so no seam shows between them. */
+const SEAM = 0.15;
+
+/**
+ * Thin shapes along runs: `count` pieces shared over the runs, each a ribbon of `width`. A run
+ * in `short` gets a first piece only `shortLength` long, which lies within the contour line
+ * where the run begins, so it takes the line's tone whatever its own.
+ */
+export function ribbonsAlong(runs: Pt[][], count: number, width: number, short = new Set<number>(), shortLength = 0.45): Pt[][] {
   const counts = share(runs.map((r) => polylineLength(r)), count);
   const out: Pt[][] = [];
   runs.forEach((run, i) => {
-    for (const part of cutByLength(run, false, counts[i], 0.4)) out.push(ribbon(part, -width / 2, width / 2));
+    const length = polylineLength(run);
+    const parts = short.has(i) && counts[i] > 1
+      ? [sliceByLength(run, 0, shortLength), ...cutByLength(sliceByLength(run, shortLength, length), false, counts[i] - 1, 0.4)]
+      : cutByLength(run, false, counts[i], 0.4);
+    parts.forEach((part, k) => {
+      // overlap only where another piece follows: the run's own ends stay where they are
+      const start = k > 0 ? extendEnds(part, SEAM)[0] : undefined;
+      const end = k < parts.length - 1 ? extendEnds(part, SEAM).at(-1) : undefined;
+      const pts = [...(start ? [start] : []), ...part, ...(end ? [end] : [])];
+      out.push(ribbon(pts, -width / 2, width / 2));
+    });
   });
   return out;
 }
 
-/** Pieces along the closed contour between offsets d0 and d1 (outward positive). */
-export function contourPieces(contour: Pt[], outward: number, count: number, d0: number, d1: number, phase = 0): Pt[][] {
-  return cutByLength(contour, true, count, 0.4, phase).map((part) => ribbon(part, d0 * outward, d1 * outward));
+/**
+ * Where the outside of the contour is a narrow slit (between the legs, under the arms), the
+ * distance across it along the outward normal at each point; Infinity where it is open.
+ */
+function slitWidths(contour: readonly Pt[], pts: readonly Pt[], outward: number, widest: number): number[] {
+  const out = offset(pts, outward, false);
+  return pts.map((p, i) => {
+    const dx = out[i][0] - p[0], dy = out[i][1] - p[1];
+    let best = Infinity;
+    for (let a = 0, b = contour.length - 1; a < contour.length; b = a++) {
+      const [ax, ay] = contour[b], [bx, by] = contour[a];
+      const ex = bx - ax, ey = by - ay;
+      const den = dx * ey - dy * ex;
+      if (Math.abs(den) < 1e-12) continue;
+      const t = ((ax - p[0]) * ey - (ay - p[1]) * ex) / den;
+      const u = ((ax - p[0]) * dy - (ay - p[1]) * dx) / den;
+      if (t > 0.3 && t < widest && u >= 0 && u <= 1 && t < best) best = t;
+    }
+    return best;
+  });
+}
+
+/**
+ * Pieces along the closed contour between offsets d0 and d1 (outward positive). Within the
+ * boxes `where`, a piece reaches out across a slit narrower than `fill` to meet the other
+ * side: the page must not show in a slit that the figure closes (between the legs).
+ */
+export function contourPieces(
+  contour: Pt[], outward: number, count: number, d0: number, d1: number, phase = 0,
+  fill = 0, where: readonly (readonly [number, number, number, number])[] = [],
+): Pt[][] {
+  const slitAt = ([x, y]: Pt) => where.some(([x0, x1, y0, y1]) => x >= x0 && x <= x1 && y >= y0 && y <= y1);
+  return cutByLength(contour, true, count, 0.4, phase).map((part) => {
+    const pts = extendEnds(part, SEAM);
+    if (fill <= 0 || !pts.some(slitAt)) return ribbon(pts, d0 * outward, d1 * outward);
+    const slit = slitWidths(contour, pts, outward, fill);
+    const unit = offset(pts, 1, false).map(([x, y], i): Pt => [x - pts[i][0], y - pts[i][1]]);
+    const inner = offset(pts, d0 * outward, false);
+    const outer = pts.map(([x, y], i): Pt => {
+      const reach = (Number.isFinite(slit[i]) && slitAt(pts[i]) ? Math.max(d1, slit[i] / 2 + 0.3) : d1) * outward;
+      return [x + unit[i][0] * reach, y + unit[i][1] * reach];
+    });
+    return [...inner, ...outer.reverse()];
+  });
 }
 
 /** Keeps every point inside the frame, so the figure reaches the edges and never passes them. */

@@ -31,7 +31,18 @@ export interface FigureSpec {
   cuts: { name: string; pts: Pt[]; soft?: boolean; grey?: boolean; long?: number }[];
   /** Inner marks (open polylines unless `closed`). */
   marks: { name: string; pts: Pt[]; closed?: boolean; carveOnly?: boolean }[];
+  /** Boxes around slits of the page that the figure closes in, which its line fills. */
+  slits?: readonly (readonly [number, number, number, number])[];
 }
+
+/**
+ * A dab of line where three lines meet at a narrow corner (the armpits, the top of a shoulder
+ * line): the regions' rounded insets leave a speck there that no line's own width covers.
+ */
+const dab = (name: string, [x, y]: Pt, dx = 0.3, dy = 0) => ({ name, pts: [[x - dx, y - dy], [x + dx, y + dy]] as Pt[] });
+
+/** Radius of the ring carved for a pupil: the hole it leaves is about 1.4 across. */
+export const PUPIL_CARVE = 0.5;
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 /** y on the straight line through two points, at x. */
@@ -233,6 +244,7 @@ function frontFigure(): FigureSpec {
   ];
   return {
     name: 'adultFront', width: W, height: 667.97, top: 'AdulteFace', contour, regions,
+    slits: [[112, 132, 330, 640], [52, 62, 186, 200], [181, 191, 186, 200]],
     label: makeLabel(cuts, F, true),
     cuts: [
       { name: 'jaw', pts: sampled(headCut, 101.5, 141.5) },
@@ -264,9 +276,8 @@ function frontFigure(): FigureSpec {
       // the eyes are drawn as shapes of their own; here they only keep the head piece off them
       { name: 'eye L', pts: [[104.4, 44.6], [107, 42.5], [110, 41.9], [113, 42.5], [115.6, 44.4]], carveOnly: true },
       { name: 'eye R', pts: [[127.4, 44.6], [130, 42.5], [133, 41.9], [136, 42.5], [138.6, 44.4]], carveOnly: true },
-      { name: 'pupil L', pts: ring(110, 45.6, 1.25, 1.25, 12), closed: true, carveOnly: true },
-      { name: 'pupil R', pts: ring(133, 45.6, 1.25, 1.25, 12), closed: true, carveOnly: true },
-      { name: 'toenail', pts: [[96.6, 659.2], [99.3, 659.2], [99.3, 661.9], [96.6, 661.9]], closed: true, carveOnly: true },
+      { name: 'pupil L', pts: ring(110, 45.6, PUPIL_CARVE, PUPIL_CARVE, 12), closed: true, carveOnly: true },
+      { name: 'pupil R', pts: ring(133, 45.6, PUPIL_CARVE, PUPIL_CARVE, 12), closed: true, carveOnly: true },
       { name: 'mouth', pts: [[112.5, 70.5], [117, 71.8], [121.5, 72.2], [126, 71.8], [130.5, 70.5]] },
       ...both('collarbone', L([[72, 126.5], [86, 128.6], [100, 131.5], [112, 132.8]])),
       ...both('chest', L([[75, 199], [88, 205.5], [102, 206.6], [114, 203]])),
@@ -283,6 +294,15 @@ function frontFigure(): FigureSpec {
       ...both('toe2', L([[109.5, 664.8], [109.8, 651]])),
       ...both('toe3', L([[90.5, 663.5], [91.5, 652]])),
       ...both('ankle bone', L([[81.5, 566], [84, 572], [83.5, 578]])),
+      // the armpit's crease fills the corner that the arm's inset leaves below the line across it
+      ...both('armpit', L([[56.9, 186.3], [56.3, 189], [56, 191.5]])),
+      dab('armpit L dab', [55.3, 187.2]),
+      dab('armpit R dab', [187.4, 187.0], 0.3, 0.4),
+      dab('armpit R corner', [182.2, 186.7]),
+      dab('ear R dab', [145.5, 58.5], 0.1),
+      // the right foot's small piece is the tip of a toe: its sides run up from the piece's ring
+      { name: 'toe tip R in', pts: [[142.75, 663.4], [142.5, 657], [142.4, 653]] },
+      { name: 'toe tip R out', pts: [[147.7, 663.4], [147.9, 657], [148.1, 653]] },
     ],
   };
 }
@@ -291,7 +311,7 @@ function frontFigure(): FigureSpec {
 
 const backLeft: Pt[] = [
   [123.5, 1.0],
-  [113, 2.3], [104.5, 7.6], [99.2, 16.5], [96.9, 29], [96.7, 43],
+  [113, 2.55], [104.5, 7.6], [99.2, 16.5], [96.9, 29], [96.7, 43],
   [94.2, 46.6], [91.2, 48.0], [89.4, 52], [89.3, 58.5], [90.3, 64.8], [93.3, 68.7], [97.6, 69.6],
   [99.3, 73.5], [100.6, 77], [101.28, 79.5], [101.6, 88], [101.5, 98],
   [95.5, 103.5], [83, 109.5], [69, 114], [58, 116.1], [49.9, 116.72], [41, 118.4], [35.2, 122.6], [31.4, 130], [29.8, 141],
@@ -306,15 +326,29 @@ const backLeft: Pt[] = [
   [117.4, 525], [117.2, 495], [117.4, 460], [118.5, 427.7], [119.5, 400], [120.3, 372], [121.4, 352],
 ];
 
+/** The back of the head leans a little to the right at the crown, which touches the top edge near x 124 to 136. */
+const lean = (y: number) => (y < CROWN_DEPTH ? CROWN_LEAN * (1 - y / CROWN_DEPTH) ** 1.5 : 0);
+const CROWN_LEAN = 7;
+const CROWN_DEPTH = 45;
+
 function backFigure(): FigureSpec {
   const W = 245, mid = 122.5;
   const centre = (y: number) =>
-    table([[60, 123.5], [76, 122.5], [300, 122.5], [344, 121.8], [427.7, 120.6], [547, 118.9]], y);
+    table([[60, 123.5], [76, 122.5], [300, 122.5], [344, 121.8], [427.7, 120.6], [547, 118.9]], y) + lean(y);
   const ear = {
     6: [152.2, 44.1], 7: [155.6, 43.9], 8: [158.0, 46.5], 9: [158.8, 53], 10: [158.6, 61], 11: [156.4, 67.2], 12: [152.6, 69.4],
   } as Record<number, Pt>;
-  const right = mirrored(backLeft.slice(1), centre, Object.fromEntries(Object.entries(ear).map(([k, v]) => [Number(k) - 1, v])), mid);
-  const contour: Pt[] = [...backLeft, [122.2, 344.0], ...right];
+  const overrides: Record<number, Pt> = Object.fromEntries(Object.entries(ear).map(([k, v]) => [Number(k) - 1, v]));
+  const left = backLeft.map(([x, y]): Pt => [x + lean(y), y]);
+  // the right ankle is a little fuller than the left (the foot's top edge runs to 163)
+  const at = (p: Pt) => left.slice(1).findIndex((q) => q[0] === p[0] && q[1] === p[1]);
+  overrides[at([76.22, 547.25])] = [163.75, 547.25];
+  overrides[at([75.4, 570])] = [163.9, 570];
+  // the right arm's inner elbow runs along the small upper-arm piece there, which so lies in the
+  // arm's contour instead of standing inside it
+  overrides[at([62.3, 249])] = [183.9, 248.3];
+  const right = mirrored(left.slice(1), centre, overrides, mid);
+  const contour: Pt[] = [...left, [122.2, 344.0], ...right];
   const headCut = (x: number) => (Math.abs(x - 122.5) < 21.3 ? 78.3 + 5 * (1 - ((x - 122.5) / 21.3) ** 2) : 78.3);
   const buttock = (x: number) => {
     // the creases under the buttocks dip between their ends
@@ -360,7 +394,7 @@ function backFigure(): FigureSpec {
     { id: 'rightArm', value: 'rightArm', group: false, starts: [[205.75, 246.28]] },
     { id: 'leftArm', value: 'leftArm', group: false, starts: [[24.64, 249.53]] },
     { id: 'frontRightArm', value: 'frontRightArm', group: true, starts: [[185.41, 244.82], [210.13, 177.16]],
-      placed: { 0: { shape: 'blob', box: [184.2, 187.8, 244.82, 251.72], exact: false } }, traced: 1 },
+      placed: { 0: { shape: 'capsule', box: [184.2, 187.8, 244.82, 251.72], exact: false } }, traced: 1 },
     { id: 'frontLeftArm', value: 'frontLeftArm', group: false, starts: [[30.67, 180.5]] },
     { id: 'rightShoulder', value: 'rightShoulder', group: false, starts: [[182.07, 117.16]] },
     { id: 'leftShoulder', value: 'leftShoulder', group: false, starts: [[49.92, 117.37]] },
@@ -378,6 +412,7 @@ function backFigure(): FigureSpec {
   ];
   return {
     name: 'adultBack', width: W, height: 665.78, top: 'AdulteDos', contour, regions,
+    slits: [[115, 128, 344, 660], [55, 65, 189, 205], [179, 190, 189, 205]],
     label: makeLabel(cuts, ix, false),
     cuts: [
       { name: 'nape', pts: sampled(headCut, 100.5, 144.5) },
@@ -398,6 +433,12 @@ function backFigure(): FigureSpec {
     ],
     marks: [
       { name: 'nape', pts: [[122.5, 96], [122.5, 118], [122.5, 140]] },
+      dab('armpit L dab', [64.4, 188.2]),
+      dab('armpit R dab', [185.2, 186.2]),
+      dab('armpit R corner', [180.6, 185.8]),
+      dab('shoulder R dab', [182.1, 118.8], 0, 1),
+      dab('upper arm R dab', [184.8, 201.5], 0.1),
+      dab('cleft dab', [120.8, 343.4], 0.1),
       { name: 'spine', pts: [[122.4, 162], [122.4, 190], [122.3, 216]] },
       { name: 'lower spine', pts: [[122.3, 240], [122.2, 262], [122.1, 290]] },
       { name: 'cleft', pts: [[122.1, 300], [122.05, 320], [122.1, 343.5]] },

@@ -5,12 +5,14 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
-  type BuiltFigure, CUT, type Extra, HALO, LINE, MARK, buildFigure, clampToFrame, contourPieces, ribbonsAlong, share,
+  type BuiltFigure, CUT_UNDER, type Extra, HALO, LINE, MARK_END, UNDER, buildFigure, extendEnds, clampToFrame, contourPieces, ribbonsAlong, share,
 } from './build';
-import { figures, type FigureSpec } from './figure';
+import { PUPIL_CARVE, figures, type FigureSpec } from './figure';
 import { type Pt, cutByLength, pathData, polylineLength, random, ribbon, roundedPoints, sliceByLength, type Subpath } from './geometry';
 
 const ROOT = path.join(__dirname, '..', '..', '..');
+/** Slits outside the contour narrower than this are filled by its line. */
+const SLIT = 8;
 
 interface Shape {
   subpaths: Subpath[];
@@ -30,14 +32,18 @@ const CONSTANT: Record<string, string> = {
   leftFoot: 'LEFT_FOOT', rightFoot: 'RIGHT_FOOT',
 };
 
-/** Shapes of the front's two eyes (lid left open, pupil closed) and the toenail with its hole. */
+/**
+ * Shapes of the front's two eyes (lid left open, pupil closed), each filling the hole carved
+ * for it, and the big toe's nail: a square with a hole, which lies under the foot's region.
+ */
 function frontSpecials(): Shape[] {
   const eye = (cx: number): Shape => {
     const lid = cutByLength(
       [[cx - 5.6, 44.6], [cx - 3, 42.5], [cx, 41.9], [cx + 3, 42.5], [cx + 5.6, 44.4]], false, 1, 0.5,
     )[0];
-    const pupil: Pt[] = Array.from({ length: 12 }, (_, k): Pt => [cx + 1.25 * Math.cos((k * Math.PI) / 6), 45.6 + 1.25 * Math.sin((k * Math.PI) / 6)]);
-    return { subpaths: [{ points: ribbon(lid, -0.55, 0.55), open: true }, { points: pupil }], family: 'grey', translucent: false };
+    const r = PUPIL_CARVE + UNDER + 0.1;
+    const pupil: Pt[] = Array.from({ length: 16 }, (_, k): Pt => [cx + r * Math.cos((k * Math.PI) / 8), 45.6 + r * Math.sin((k * Math.PI) / 8)]);
+    return { subpaths: [{ points: ribbon(extendEnds(lid, MARK_END), -UNDER, UNDER), open: true }, { points: pupil }], family: 'grey', translucent: false };
   };
   const [x, y, s, h] = [96.6, 659.2, 2.7, 0.9];
   const square: Pt[] = [[x, y], [x + s, y], [x + s, y + s], [x, y + s]];
@@ -52,8 +58,9 @@ function outlineShapes(fig: FigureSpec, built: BuiltFigure & Extra, plan: { opaq
   const blue = plan.blue;
   if (blue) {
     const total = blue[0] + blue[1];
-    const pieces = ribbonsAlong(built.cutRuns, total, CUT);
-    // the lines across elbows and wrists fade where they leave the contour
+    // the lines across elbows and wrists have their one translucent piece where they leave the
+    // contour, within its line: they show in one tone, and the page never shows through them
+    const pieces = ribbonsAlong(built.cutRuns, total, 2 * CUT_UNDER, built.softRuns);
     const soft = new Set<number>();
     let at = 0;
     const counts = share(built.cutRuns.map((r) => polylineLength(r)), total);
@@ -72,16 +79,16 @@ function outlineShapes(fig: FigureSpec, built: BuiltFigure & Extra, plan: { opaq
     if (!long) return [run];
     const total = polylineLength(run);
     const a = (total - long) / 2;
-    longPieces.push(ribbon(sliceByLength(run, a, a + long), -MARK / 2, MARK / 2));
+    longPieces.push(ribbon(sliceByLength(run, a, a + long), -UNDER, UNDER));
     return [sliceByLength(run, 0, a), sliceByLength(run, a + long, total)];
   });
   const innerRuns = [...split, ...built.markRuns, ...built.ringRuns];
   const innerCount = innerRuns.reduce((n, r) => n + Math.max(1, Math.round(polylineLength(r) / 2.6)), 0);
-  for (const p of [...ribbonsAlong(innerRuns, innerCount, MARK), ...longPieces])
+  for (const p of [...ribbonsAlong(innerRuns, innerCount, 2 * UNDER), ...longPieces])
     shapes.push({ subpaths: [closedRibbon(p)], family: 'grey', translucent: false });
   shapes.push(...specials);
   const contourOpaque = plan.opaque - innerCount - longPieces.length - specials.length;
-  for (const p of contourPieces(built.contour, built.outward, contourOpaque, -LINE / 2, LINE / 2))
+  for (const p of contourPieces(built.contour, built.outward, contourOpaque, -UNDER, LINE / 2, 0, SLIT, fig.slits))
     shapes.push({ subpaths: [closedRibbon(p)], family: 'grey', translucent: false });
   for (const p of contourPieces(built.contour, built.outward, plan.translucent, HALO[0], HALO[1], 0.5))
     shapes.push({ subpaths: [closedRibbon(p)], family: 'grey', translucent: true });

@@ -13,6 +13,7 @@ import {
   intersect,
   quadPoints,
   stroke,
+  subtract,
   union,
 } from '../lib';
 
@@ -36,7 +37,8 @@ export interface SoftLine {
   field: Field;
 }
 
-const line = (points: Vec[], width: number): StrokeSpec => ({ points, width });
+// The lines are dark (they show the opaque layer), so they are drawn finer than their widths say.
+const line = (points: Vec[], width: number): StrokeSpec => ({ points, width: width * 0.7 });
 
 function soft(label: string, opacity: number, strokes: StrokeSpec[]): SoftLine {
   return { label, opacity, strokes, field: union(...strokes.map((s) => stroke(s.points, s.width))) };
@@ -70,7 +72,8 @@ export function backFeatures(): SoftLine[] {
       line([[MIDDLE, 318], [MIDDLE, 352]], 2),
       ...both((s) => line(pts(s, arcPoints([171, 356], 5, 0.4, Math.PI - 0.4, 10)), 2)),
     ]),
-    soft('ShoulderBlades', 0.4, both((s) => line(pts(s, cubicPoints([142, 244], [150, 268], [164, 282], [174, 276], 20)), 2.2))),
+    // within the upper back, clear of the shoulders' border
+    soft('ShoulderBlades', 0.4, both((s) => line(pts(s, cubicPoints([158, 266], [161, 279], [170, 286], [177, 282], 20)), 2.2))),
     soft('Buttocks', 0.58, both((s) => line(pts(s, quadPoints([124, 436], [150, 452], [180, 440], 18)), 2.4))),
     soft('Creases', 0.46, [
       ...both((s) => line(pts(s, quadPoints([122, 516], [139, 524], [156, 516], 14)), 2.2)),
@@ -89,11 +92,11 @@ export function backPieces(): PieceSpec[] {
   const holes = [union(...backFeatures().map((f) => f.field))];
   const specs: PieceSpec[] = [];
   const push = (region: string, claim: Field) => specs.push({ region, claim, holes });
-  // Ears: the left one whole, the right one cut into ear and lobe.
+  // Ears: the left one whole, the right one cut into ear and lobe along the curve of the lobe.
   push('head', earField('left'));
-  const rightEar = mirror(L.ear);
-  push('head', intersect(earField('right'), (_x, y) => y - (rightEar[1] + 5)));
-  push('head', intersect(earField('right'), (_x, y) => rightEar[1] + 5 - y));
+  const lobe = circle(add(mirror(L.ear), [-2, 22]), 13);
+  push('head', subtract(earField('right'), lobe));
+  push('head', intersect(earField('right'), lobe));
   push('head', headField());
   for (const side of sides) {
     const wristCut = add(at(side, L.wrist), along(side, scale(dir.forearm, 3)));
@@ -116,9 +119,9 @@ export function backPieces(): PieceSpec[] {
   for (const side of sides) push(name(side, 'Shoulder'), circle(at(side, [124, 226]), 42));
   for (const side of sides) {
     const foot = intersect((_x, y) => 597 - y, sideOf(side, MIDDLE));
-    // Toes peeping out at the sole's inner and outer corners.
-    push(name(side, 'Foot'), intersect(foot, circle(at(side, [150, 651]), 8)));
-    push(name(side, 'Foot'), intersect(foot, circle(at(side, [113, 648]), 7)));
+    // The toes at the sole's inner and outer corners: the foot's own corners, cut off by a crease.
+    push(name(side, 'Foot'), beyond(at(side, [146, 647]), along(side, [0.6, 0.8]), foot));
+    push(name(side, 'Foot'), beyond(at(side, [117, 645]), along(side, [-0.6, 0.8]), foot));
     push(name(side, 'Foot'), foot);
   }
   for (const side of sides) push(name(side, 'Leg'), intersect((_x, y) => 500 - y, sideOf(side, MIDDLE)));

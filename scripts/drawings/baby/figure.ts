@@ -96,9 +96,15 @@ export function bodyField(): Field {
   );
   const neck = capsule([MIDDLE, 166], [MIDDLE, 214], 31);
   const head = union(headField(), smoothUnion(4, earField('left'), headField()), smoothUnion(4, earField('right'), headField()));
+  // The narrow ends of the gaps under the arms and between the legs are filled, so that each
+  // gap ends round instead of in a thin hooked slit, and the legs part below the "sexe" ring.
+  const armpit = capsule([121, 279], [115.5, 307], 8);
+  const crotch = capsule([MIDDLE, 396], [MIDDLE, 446], 13, 7);
   return union(
     smoothUnion(8, head, smoothUnion(26, neck, trunk)),
     smoothUnion(5, trunk, both(limbs.arm)),
+    smoothUnion(4, trunk, both(armpit)),
+    smoothUnion(10, smoothUnion(16, trunk, both(limbs.leg)), crotch),
     both(limbs.hand),
     smoothUnion(16, trunk, both(limbs.leg)),
     both(smoothUnion(7, limbs.leg, limbs.foot)),

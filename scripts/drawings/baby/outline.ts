@@ -15,10 +15,8 @@ import {
   polygonLoop,
   sample,
   smoothLoop,
-  subtract,
   tileShape,
   traceField,
-  union,
 } from '../lib';
 
 import type { SoftLine } from './back';
@@ -56,16 +54,17 @@ export function frontOutline(samples: Sampled, features: { pupil: (side: 'left' 
   return [...dark, ...pupils, ...marks];
 }
 
-/** The back's dark layer: opaque tiles of the body (less its soft lines), translucent tiles of the
- * soft lines, unpainted landmark markers; in name-only groups but for the last two markers. */
+/** The back's dark layer: opaque tiles of the whole body, translucent dashes of the soft lines over
+ * them, unpainted landmark markers; in name-only groups but for the last two markers. The soft
+ * lines show through their pieces' holes on the opaque tiles: a hole onto the page's own
+ * background would let it show inside the figure. */
 export function backOutline(
   body: Field,
   features: SoftLine[],
   shift: number,
 ): OutlineNodeData[] {
-  const soft = union(...features.map((f) => f.field));
   const grid = gridOver(0, 374, 0, 668, 0.35);
-  const opaque = tileShape(sample(subtract(body, soft), grid), [0, 374, 0, 668], 557, {
+  const opaque = tileShape(sample(body, grid), [0, 374, 0, 668], 557, {
     rowHeight: 26, colWidth: 26, overlap: 0.3, minArea: 0.2,
   });
   const strokes = features.flatMap((f) => f.strokes.map((s) => ({ s, f })));
