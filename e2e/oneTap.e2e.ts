@@ -75,17 +75,22 @@ test.describe('the language link', () => {
   // Screens beneath the shown one stay in the page: this counts every language page stacked.
   const languagePages = (page: Page) => page.getByTestId('language-column-0');
 
-  test('three quick taps open one language page, and back leads home', async ({ page }) => {
-    await openApp(page, '/');
-    await quickTaps(page, 'language-link', 3);
-    await expect(page).toHaveURL(/\/select-language-page$/);
-    await settled(page);
-    await expect(languagePages(page)).toHaveCount(1);
+  for (const [taps, tap] of [
+    ['a double tap', (page: Page) => doubleTap(page, 'language-link')],
+    ['three taps', (page: Page) => quickTaps(page, 'language-link', 3)],
+  ] as const) {
+    test(`${taps} on the link: one language page, and back leads home`, async ({ page }) => {
+      await openApp(page, '/');
+      await tap(page);
+      await expect(page).toHaveURL(/\/select-language-page$/);
+      await settled(page);
+      await expect(languagePages(page)).toHaveCount(1);
 
-    await page.goBack();
-    await expect(page.getByText('Click here to continue')).toBeVisible();
-    await expect(languagePages(page)).toHaveCount(0);
-  });
+      await page.goBack();
+      await expect(page.getByText('Click here to continue')).toBeVisible();
+      await expect(languagePages(page)).toHaveCount(0);
+    });
+  }
 
   test('on the language page it names the language and opens nothing', async ({ page }) => {
     await openApp(page, '/select-language-page');

@@ -43,6 +43,8 @@ export function LanguageHeader() {
       <View style={styles.linkBox}>
         {onLanguagePage ? (
           <View testID="language-name" style={styles.link}>
+            {/* An unseen caret keeps the name where the link shows it on the other screens. */}
+            <CaretDownIcon size={12} color="transparent" style={styles.caret} />
             <ThemedText style={styles.name}>{name}</ThemedText>
           </View>
         ) : (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 /**
@@ -35,7 +35,7 @@ export type FreshPress<T> = {
   target: RefObject<T | null>;
   /**
    * Given the press's event: false for a tap that began before the control was painted.
-   * A click from the keyboard or a screen reader counts a click of none, and always counts.
+   * A click from the keyboard or a screen reader carries no click count, and always counts.
    */
   isFresh: (event?: unknown) => boolean;
 };
@@ -80,10 +80,10 @@ export function useFreshPress<T = unknown>(): FreshPress<T> {
     };
   }, [web]);
 
-  const isFresh = useRef((event?: unknown) => {
+  const isFresh = useCallback((event?: unknown) => {
     const clicks = (event as { nativeEvent?: { detail?: unknown } } | undefined)?.nativeEvent?.detail;
     if (typeof clicks !== 'number' || clicks === 0) return true;
     return pressStartedAt >= shownAt.current;
-  }).current;
+  }, []);
   return { target, isFresh };
 }
