@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, type GestureResponderEvent, type View } from 'react-native';
 
-/** One of the header's two round white buttons. */
+import { useFreshPress } from '@/frame/useFreshPress';
+
+/**
+ * One of the header's two round white buttons. A tap that began before the header showed is
+ * dropped: the second tap of a double tap on the history's back arrow would otherwise open the
+ * menu lying at the same place.
+ */
 export function HeaderButton({
   testID,
   accessibilityLabel,
@@ -14,12 +20,17 @@ export function HeaderButton({
   onPress: () => void;
   children: ReactNode;
 }) {
+  const { target, isFresh } = useFreshPress<View>();
+  const press = (event: GestureResponderEvent) => {
+    if (isFresh(event)) onPress();
+  };
   return (
     <TouchableOpacity
+      ref={target}
       testID={testID}
       accessibilityRole="button"
       aria-label={accessibilityLabel}
-      onPress={onPress}
+      onPress={press}
       style={styles.button}
     >
       {children}
