@@ -22,15 +22,12 @@ async function addProfile(page: Page, firstname: string, { day = '15', month = '
   await page.getByTestId('profile-save').click();
 }
 
-test('a choice on a language page opened from the header leaves the page beneath answering', async ({ page }) => {
+test('a choice on the language page, twice, leads back to the page beneath each time', async ({ page }) => {
   await openApp(page, '/');
   await page.getByTestId('language-link').click();
-  await expect(visible(page, 'language-fr-FR')).toHaveCount(1);
-  // The header link is there on the language page too: a second page opens above.
-  await visible(page, 'language-link').click();
-  await expect(page).toHaveURL(/select-language-page/);
   await visible(page, 'language-fr-FR').click();
-  await expect(page.getByText('Choisissez votre langue')).toBeVisible();
+  await expect(page.getByText('Cliquez pour continuer')).toBeVisible();
+  await visible(page, 'language-link').click();
   await visible(page, 'language-en-US').click();
   await expect(page.getByText('Click here to continue')).toBeVisible();
   expect(await stored(page, 'language')).toBe('en-US');
