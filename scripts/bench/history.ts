@@ -14,6 +14,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { exportWeb, launchChromium, median, serve } from './browser';
+import { storedHistory } from './storedHistory';
 
 const RUNS = Number(process.env.RUNS || 7);
 const PORT = Number(process.env.BENCH_PORT || 18172);
@@ -25,48 +26,8 @@ const SCREENS = [
   { route: '/stats', shown: '[data-testid="score-curve"] circle', what: 'curve' },
 ] as const;
 
-const profile = {
-  id: 0,
-  firstname: 'Ada',
-  lastname: 'Lovelace',
-  birthdate: '1990-06-15T00:00:00.000Z',
-  reminder: false,
-  repeatPerWeek: 1,
-  skinType: 'white',
-  createdAt: '2016-01-01T10:00:00.000Z',
-};
-
 /** The stored values for one profile with `count` daily records ending today. */
-function storage(count: number): Record<string, string> {
-  const day = 86_400_000;
-  const last = Date.now();
-  const records = Array.from({ length: count }, (_, i) => ({
-    id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-    userId: 0,
-    score: Math.round((i * 37) % 1030) / 10,
-    objectiveVorlan: 10,
-    bodyScore: 4,
-    intensityScore: 3,
-    subjectiveScore: 3,
-    frontParts: ['head', 'torso'],
-    backParts: ['neck'],
-    currentStep: 0,
-    symptomLevels: { xerosis: 1, erythema: 2, edema: 0, oozing: 0, excoriation: 1, lichenification: 0 },
-    sleepDisorderLevel: 1.5,
-    itchLevel: 2.5,
-    topicalTreatment: true,
-    emollientTreatment: false,
-    comment: '',
-    pictures: [null, null, null],
-    savedAt: new Date(last - (count - 1 - i) * day).toISOString(),
-  }));
-  return {
-    users: JSON.stringify([profile]),
-    currentUser: JSON.stringify(profile),
-    vorlans: JSON.stringify({ 0: records }),
-    language: 'en-US',
-  };
-}
+const storage = (count: number): Record<string, string> => ({ ...storedHistory(count), language: 'en-US' });
 
 /** Milliseconds from navigation until `shown` is visible, in a fresh context with the app cached. */
 async function openOnce(browser: Browser, base: string, route: string, shown: string, values: Record<string, string>) {

@@ -12,6 +12,8 @@ import Module from 'node:module';
 import path from 'node:path';
 import { randomUUID } from 'node:crypto';
 
+import { profile, storedHistory } from './storedHistory';
+
 const BASE = process.env.BASE || 'c274c3e';
 const RUNS = Number(process.env.RUNS || 31);
 const RECORDS = 3650;
@@ -55,46 +57,8 @@ for (const [name, exports] of Object.entries(STUBS)) {
 
 // ---- the stored data ----
 
-const profile = {
-  id: 0,
-  firstname: 'Ada',
-  lastname: 'Lovelace',
-  birthdate: '1990-06-15T00:00:00.000Z',
-  reminder: false,
-  repeatPerWeek: 1,
-  skinType: 'white',
-  createdAt: '2016-01-01T10:00:00.000Z',
-};
-
-function seed() {
-  const day = 86_400_000;
-  const last = Date.now() - day;
-  const records = Array.from({ length: RECORDS }, (_, i) => ({
-    id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-    userId: 0,
-    score: Math.round((i * 37) % 1030) / 10,
-    objectiveVorlan: 10,
-    bodyScore: 4,
-    intensityScore: 3,
-    subjectiveScore: 3,
-    frontParts: ['head', 'torso'],
-    backParts: ['neck'],
-    currentStep: 0,
-    symptomLevels: { xerosis: 1, erythema: 2, edema: 0, oozing: 0, excoriation: 1, lichenification: 0 },
-    sleepDisorderLevel: 1.5,
-    itchLevel: 2.5,
-    topicalTreatment: true,
-    emollientTreatment: false,
-    comment: '',
-    pictures: [null, null, null],
-    savedAt: new Date(last - (RECORDS - 1 - i) * day).toISOString(),
-  }));
-  return {
-    users: JSON.stringify([profile]),
-    currentUser: JSON.stringify(profile),
-    vorlans: JSON.stringify({ 0: records }),
-  };
-}
+// Yesterday's is the last record: the save appends today's.
+const seed = () => storedHistory(RECORDS, Date.now() - 86_400_000);
 
 // ---- the two cores ----
 
