@@ -54,11 +54,21 @@ export function UserModals({
   const [picked, setPicked] = useState<ProfileRef | null>(null);
   // Why the last choice or delete failed; shown in the choose-profile dialog.
   const [failure, setFailure] = useState<'selectFailed' | 'deleteFailed' | null>(null);
+  // Set once a flow has gone through: the dialogs then close at once, as the caller moves on.
+  const [finished, setFinished] = useState(false);
+  const finish = () => {
+    setFinished(true);
+    onFinished();
+  };
 
   // The wizard's files come while the user is still choosing, so that the tap that opens it finds them.
   useEffect(() => {
     if (createOrSelectModalVisibility || selectUserModalVisibility) prefetchWizard();
   }, [createOrSelectModalVisibility, selectUserModalVisibility]);
+
+  useEffect(() => {
+    if (createOrSelectModalVisibility || selectUserModalVisibility || addEditVisible) setFinished(false);
+  }, [createOrSelectModalVisibility, selectUserModalVisibility, addEditVisible]);
 
   // One flow at a time: a second tap while a save is running must not add the profile twice.
   const busy = useRef(false);
@@ -114,7 +124,7 @@ export function UserModals({
         return true;
       }
       setAddEditVisible(false);
-      onFinished();
+      finish();
       return true;
     });
 
@@ -129,7 +139,7 @@ export function UserModals({
       }
       setAddEditVisible(false);
       setPicked(null);
-      onFinished();
+      finish();
       return true;
     });
 
@@ -140,7 +150,7 @@ export function UserModals({
       if (!(await choose(profile))) return;
       dispatch(resetVorlanState());
       setSelectUserModalVisibility(false);
-      onFinished();
+      finish();
     });
 
   const confirmDelete = () =>
@@ -168,6 +178,7 @@ export function UserModals({
       <ModalWrapper
         visible={createOrSelectModalVisibility}
         setVisibility={setCreateOrSelectModalVisibility}
+        closeAtOnce={finished}
         title={t('userModal.createOrSelectUser.title')}
         height="70%"
         backgroundColor={background}
@@ -188,6 +199,7 @@ export function UserModals({
         visible={addEditVisible}
         setVisibility={setAddEditVisible}
         onDismiss={forgetProfile}
+        closeAtOnce={finished}
         title={t('userModal.addOrEditUser.addTitle')}
         backgroundColor={background}
         slot={
@@ -203,6 +215,7 @@ export function UserModals({
         visible={selectUserModalVisibility}
         setVisibility={setSelectUserModalVisibility}
         onDismiss={forgetProfile}
+        closeAtOnce={finished}
         title={t('userModal.createOrSelectUser.selectUser')}
         height="60%"
         backgroundColor={background}
