@@ -105,6 +105,8 @@ test.describe('the stack never holds two copies of a screen', () => {
     await seedStorage(page, { users: JSON.stringify([ada, grace]) });
     await openApp(page, '/');
     await homeToWizard(page);
+    // the home screen's choose dialog is gone at once, not fading out over the wizard
+    expect(await page.getByTestId('user-row-0').count()).toBe(0);
 
     await page.getByTestId('header-menu').click();
     await page.getByTestId('menu-users').click();

@@ -60,15 +60,18 @@ export function UserModals({
     setFinished(true);
     onFinished();
   };
+  // and fade again once one of them opens anew
+  const open = createOrSelectModalVisibility || selectUserModalVisibility || addEditVisible;
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setFinished(false);
+  }
 
   // The wizard's files come while the user is still choosing, so that the tap that opens it finds them.
   useEffect(() => {
     if (createOrSelectModalVisibility || selectUserModalVisibility) prefetchWizard();
   }, [createOrSelectModalVisibility, selectUserModalVisibility]);
-
-  useEffect(() => {
-    if (createOrSelectModalVisibility || selectUserModalVisibility || addEditVisible) setFinished(false);
-  }, [createOrSelectModalVisibility, selectUserModalVisibility, addEditVisible]);
 
   // One flow at a time: a second tap while a save is running must not add the profile twice.
   const busy = useRef(false);
