@@ -53,6 +53,7 @@ async function openDialog(page: Page, dialog: string, open: (page: Page) => Prom
  */
 async function slowFirstPaint(page: Page) {
   await page.addInitScript(() => {
+    const seen = window as unknown as { __busyUntil?: number; __pressesAt: number[] };
     const watch = new MutationObserver(() => {
       const svg = document.querySelector('[data-testid="body-drawing"] svg');
       if (!svg?.querySelector('#Zones [id="belly"]')) return;
@@ -68,10 +69,20 @@ async function slowFirstPaint(page: Page) {
       while (performance.now() < until) {
         // busy
       }
+      seen.__busyUntil = performance.now();
     });
     watch.observe(document, { childList: true, subtree: true });
+    seen.__pressesAt = [];
+    window.addEventListener('pointerdown', (e) => seen.__pressesAt.push(e.timeStamp), { capture: true });
   });
 }
+
+/** When the presses so far began, and when the page stopped being busy, as the page saw them. */
+const pressTimes = (page: Page) =>
+  page.evaluate(() => {
+    const seen = window as unknown as { __busyUntil?: number; __pressesAt: number[] };
+    return { busyUntil: seen.__busyUntil ?? NaN, pressesAt: seen.__pressesAt };
+  });
 
 test.describe('a double tap on "Validate profile"', () => {
   for (const [dialog, open] of dialogs) {
@@ -88,11 +99,15 @@ test.describe('a double tap on "Validate profile"', () => {
       await slowFirstPaint(page);
       await openDialog(page, dialog, open);
       const attached = page.waitForEvent('console', (m) => m.text().startsWith('drawing-attached'));
-      await validate(page, dialog).click();
+      // not awaited: the click returns only once the page answers again, after the busy time
+      const validated = validate(page, dialog).click();
       const [x, y] = (await attached).text().split(' ').slice(1).map(Number);
       // lands while the page is still busy: the browser delivers it once the drawing is there
       await page.mouse.click(x, y);
+      await validated;
       await expect(drawing(page).locator('#Contours path')).toHaveCount(2113);
+      const { busyUntil, pressesAt } = await pressTimes(page);
+      expect(pressesAt.at(-1), 'the second press began before the drawing was painted').toBeLessThan(busyUntil);
       await page.waitForTimeout(300);
       expect(await markedRegions(page)).toEqual([]);
 

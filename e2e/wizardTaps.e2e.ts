@@ -105,6 +105,8 @@ test.describe('the stack never holds two copies of a screen', () => {
     await seedStorage(page, { users: JSON.stringify([ada, grace]) });
     await openApp(page, '/');
     await homeToWizard(page);
+    // the home screen's choose dialog is gone at once, not fading out over the wizard
+    expect(await page.getByTestId('user-row-0').count()).toBe(0);
 
     await page.getByTestId('header-menu').click();
     await page.getByTestId('menu-users').click();
@@ -143,11 +145,19 @@ test.describe('a wizard opened from the history, with no wizard below', () => {
     await expect(historyScreens(page)).toHaveCount(1);
   });
 
-  test('its menu returns to that history', async ({ page }) => {
+  // The reloaded list had nothing below and gave the wizard its place: the menu opens one
+  // history over the wizard, and back from it returns to that wizard.
+  test('its menu opens one history, whose back returns to the wizard', async ({ page }) => {
+    await expect(historyScreens(page)).toHaveCount(0);
     await page.getByTestId('header-menu').click();
     await page.getByTestId('menu-history').click();
     await expect(page).toHaveURL(/\/stats/);
-    await expect(page.getByTestId('wizard-page')).toHaveCount(0);
     await expect(historyScreens(page)).toHaveCount(1);
+    await expect(page.getByTestId('wizard-page')).toHaveCount(1);
+
+    await page.getByTestId('stats-back').click();
+    await expect(page).toHaveURL(/\/kelmira$/);
+    await expect(historyScreens(page)).toHaveCount(0);
+    await expect(page.getByTestId('wizard-page')).toHaveCount(1);
   });
 });

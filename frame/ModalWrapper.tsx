@@ -37,6 +37,8 @@ export type ModalWrapperProps = {
   hideCloseButton?: boolean;
   showBorder?: boolean;
   onDismiss?: () => void;
+  /** Closes without fading out: for a dialog that hands over to another screen. */
+  closeAtOnce?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -84,6 +86,7 @@ export function ModalWrapper({
   hideCloseButton = false,
   showBorder = false,
   onDismiss = doNothing,
+  closeAtOnce = false,
   style,
 }: ModalWrapperProps) {
   const headerBg = useThemeColor({}, 'headerBg');
@@ -102,6 +105,9 @@ export function ModalWrapper({
     setVisibility(false);
     onDismiss();
   };
+
+  // A dialog fading out over the next screen would still hold its controls there.
+  if (closeAtOnce && !visible) return null;
 
   return (
     <Modal

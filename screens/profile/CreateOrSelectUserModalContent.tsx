@@ -15,10 +15,12 @@ type Props = {
 export function CreateOrSelectUserModalContent({ openAddUserModal, openSelectUserModal }: Props) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  // On a short phone two full-size discs push the second label below the dialog's edge.
-  const disc = [styles.disc, height < SHORT_SCREEN && styles.smallDisc];
+  // On a short phone two full-size discs push the second label below the dialog's edge; the
+  // smaller ones need a gap of their own, as the first label's letters reach below its line.
+  const short = height < SHORT_SCREEN;
+  const disc = [styles.disc, short && styles.smallDisc];
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={[styles.content, short && styles.shortContent]}>
       <Pressable testID="create-user" accessibilityRole="button" style={styles.block} onPress={openAddUserModal}>
         <View style={disc}>
           <UserChoiseSvg />
@@ -43,6 +45,7 @@ const SHORT_SCREEN = 700;
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
+  shortContent: { gap: 8 },
   block: { alignItems: 'center' },
   disc: {
     width: 110,

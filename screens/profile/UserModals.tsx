@@ -56,6 +56,19 @@ export function UserModals({
   const [picked, setPicked] = useState<ProfileRef | null>(null);
   // Why the last choice or delete failed; shown in the choose-profile dialog.
   const [failure, setFailure] = useState<'selectFailed' | 'deleteFailed' | null>(null);
+  // Set once a flow has gone through: the dialogs then close at once, as the caller moves on.
+  const [finished, setFinished] = useState(false);
+  const finish = () => {
+    setFinished(true);
+    onFinished();
+  };
+  // and fade again once one of them opens anew
+  const open = createOrSelectModalVisibility || selectUserModalVisibility || addEditVisible;
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setFinished(false);
+  }
 
   // The wizard's files come while the user is still choosing, so that the tap that opens it finds them.
   useEffect(() => {
@@ -120,7 +133,7 @@ export function UserModals({
         return true;
       }
       setAddEditVisible(false);
-      onFinished();
+      finish();
       return true;
     });
 
@@ -135,7 +148,7 @@ export function UserModals({
       }
       setAddEditVisible(false);
       setPicked(null);
-      onFinished();
+      finish();
       return true;
     });
 
@@ -146,7 +159,7 @@ export function UserModals({
       if (!(await choose(profile))) return;
       dispatch(resetVorlanState());
       setSelectUserModalVisibility(false);
-      onFinished();
+      finish();
     });
 
   const confirmDelete = () =>
@@ -174,6 +187,7 @@ export function UserModals({
       <ModalWrapper
         visible={createOrSelectModalVisibility}
         setVisibility={setCreateOrSelectModalVisibility}
+        closeAtOnce={finished}
         title={t('userModal.createOrSelectUser.title')}
         height="70%"
         backgroundColor={background}
@@ -194,6 +208,7 @@ export function UserModals({
         visible={addEditVisible}
         setVisibility={setAddEditVisible}
         onDismiss={forgetProfile}
+        closeAtOnce={finished}
         title={t('userModal.addOrEditUser.addTitle')}
         backgroundColor={background}
         slot={
@@ -209,6 +224,7 @@ export function UserModals({
         visible={selectUserModalVisibility}
         setVisibility={setSelectUserModalVisibility}
         onDismiss={forgetProfile}
+        closeAtOnce={finished}
         title={t('userModal.createOrSelectUser.selectUser')}
         height="60%"
         backgroundColor={background}
