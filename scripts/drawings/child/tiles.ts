@@ -26,6 +26,14 @@ export interface TileTargets {
   opaque: number;
   /** Opacity text to number of translucent tiles, most opaque first. */
   translucent: readonly (readonly [string, number])[];
+  /**
+   * Cells handed over to a neighbour's tile after tiling, [column, row, into column, into row].
+   * Where three or four tiles meet at a corner, each one's anti-aliased edge lets a little of
+   * the page through and the shares multiply: a pixel there can show more of the page than a
+   * translucent rim tile beside it. Joining one of the corner's cells to its neighbour's tile
+   * takes a seam away from that corner; the tile counts stay as they are.
+   */
+  moves?: readonly (readonly [number, number, number, number])[];
 }
 
 /**
@@ -130,26 +138,37 @@ export function makeTiles(alpha: Float32Array, grid: TileGrid, targets: TileTarg
     }
   }
   if (process.env.CHILD_TILES) console.log(levels.map((lv, l) => `${lv.text || '1'}:${count[l]}/${lv.n}`).join(' '));
-  const tiles: Tile[] = [];
-  levels.forEach((lv, l) => {
+  const chunks = levels.flatMap((lv, l) => {
     const cells: number[] = [];
     for (let k = 0; k < level.length; k++) if (level[k] === l) cells.push(k);
-    const chunks = l === 0 ? chunkCells(cells, grid.cols, lv.n) : groupCells(cells, grid.cols, lv.n);
-    for (const chunk of chunks) {
-      const loops = cellLoops(chunk, grid.cols);
-      let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
-      const d = loops
-        .map((lp) => {
-          const pts = lp.map(([c, r]) => [X(c), Y(r)] as const);
-          for (const [x, y] of pts) {
-            x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
-          }
-          return axisPath(pts);
-        })
-        .join('');
-      const single = chunk.length === 1;
-      tiles.push({ x0, y0, x1, y1, d: single ? undefined : d, opacity: lv.text || undefined });
+    return (l === 0 ? chunkCells(cells, grid.cols, lv.n) : groupCells(cells, grid.cols, lv.n)).map((chunk) => ({ chunk, l }));
+  });
+  for (const [c, r, ic, ir] of targets.moves ?? []) {
+    const [k, into] = [r * cols + c, ir * cols + ic];
+    const from = chunks.find((t) => t.chunk.includes(k));
+    const to = chunks.find((t) => t.chunk.includes(into));
+    if (!from || !to || from === to || from.chunk.length < 2 || Math.abs(c - ic) + Math.abs(r - ir) !== 1) {
+      throw new Error(`cannot move outline cell ${c},${r} into the tile at ${ic},${ir}`);
     }
+    from.chunk = from.chunk.filter((q) => q !== k);
+    to.chunk = [...to.chunk, k].sort((a, b) => a - b);
+  }
+  const tiles: Tile[] = [];
+  chunks.forEach(({ chunk, l }) => {
+    const lv = levels[l];
+    const loops = cellLoops(chunk, grid.cols);
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    const d = loops
+      .map((lp) => {
+        const pts = lp.map(([c, r]) => [X(c), Y(r)] as const);
+        for (const [x, y] of pts) {
+          x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
+        }
+        return axisPath(pts);
+      })
+      .join('');
+    const single = chunk.length === 1;
+    tiles.push({ x0, y0, x1, y1, d: single ? undefined : d, opacity: lv.text || undefined });
   });
   // From the crown down, left to right at each height.
   return tiles.sort((a, b) => a.y0 - b.y0 || a.x0 - b.x0);
