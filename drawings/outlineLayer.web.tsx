@@ -3,7 +3,8 @@
 // faster than ~2,000 elements created and set up one by one. It has no press handler.
 import { type ComponentType, memo, useEffect, useRef } from 'react';
 
-import { afterNextPaint } from './afterNextPaint';
+import { afterNextPaint } from '@/frame/afterNextPaint';
+
 import { type DrawingArtwork, type OutlineNode, isOutlineGroup } from './artwork';
 
 const attribute = (name: string, value: string | undefined) =>

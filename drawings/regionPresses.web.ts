@@ -1,9 +1,9 @@
 // How the regions meet presses and focus in the browser.
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import { afterNextPaint } from '@/frame/afterNextPaint';
 import { Colors } from '@/frame/Colors';
 
-import { afterNextPaint } from './afterNextPaint';
 import type { PressCheck } from './regionPresses';
 
 export type { PressCheck };

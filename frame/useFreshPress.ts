@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
+import { afterNextPaint } from './afterNextPaint';
+
 /**
  * In the browser a press is seen only when it ends, and reaches whatever lies under the pointer
  * by then. The second tap of a double tap that opened or revealed a screen began on the screen
@@ -16,18 +18,6 @@ function hearPressStarts() {
     pressStartedAt = event.timeStamp;
   };
   window.addEventListener('pointerdown', stamp, { capture: true, passive: true });
-}
-
-/** Runs `then` once the browser has painted the current frame; returns a cancel. */
-function afterNextPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 export type FreshPress<T> = {

@@ -1,5 +1,7 @@
 import { useCallback, useRef } from 'react';
 
+import { afterNextPaint } from '@/frame/afterNextPaint';
+
 /**
  * One step per tap. A press on a step button closes the gate, and it opens again only once the
  * frame showing what the press led to has been painted: the second tap of a double tap lands on
@@ -13,11 +15,9 @@ export function useStepGate(): (step: () => void) => void {
     try {
       step();
     } finally {
-      // The press's redraw is committed before the next frame; the timer runs after its paint.
-      requestAnimationFrame(() => {
-        setTimeout(() => {
-          closed.current = false;
-        }, 0);
+      // The press's redraw is committed before the next frame.
+      afterNextPaint(() => {
+        closed.current = false;
       });
     }
   }, []);
