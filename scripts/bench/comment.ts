@@ -12,6 +12,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium, median, serve } from './browser';
+import { profile } from './storedHistory';
 
 const SIZES = (process.env.SIZES || '10000,50000').split(',').map(Number);
 const ROUNDS = Number(process.env.ROUNDS || 3);
@@ -23,17 +24,6 @@ const SIGNS = ['xerosis', 'erythema', 'edema', 'oozing', 'excoriation', 'licheni
 const TEXTS: Record<string, (i: number) => string> = {
   words: (i) => (i % 7 === 6 ? ' ' : 'x'),
   'no spaces': () => 'x',
-};
-
-const profile = {
-  id: 0,
-  firstname: 'Bench',
-  lastname: 'Mark',
-  birthdate: '1990-06-15T00:00:00.000Z',
-  reminder: false,
-  repeatPerWeek: 1,
-  skinType: 'white',
-  createdAt: '2024-01-01T10:00:00.000Z',
 };
 
 /** The wizard walked to its comment dialog, the field holding `text`, the caret at its end. */

@@ -12,21 +12,11 @@ import path from 'node:path';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { launchChromium, serve } from './browser';
+import { profile } from './storedHistory';
 
 const ROUNDS = Number(process.env.ROUNDS || 30);
 const FIRST_PORT = Number(process.env.BENCH_PORT || 18156);
 const TIMEOUT = 60_000;
-
-const PROFILE = {
-  id: 0,
-  firstname: 'Ada',
-  lastname: 'Lovelace',
-  birthdate: '1990-06-15T00:00:00.000Z',
-  reminder: false,
-  repeatPerWeek: 1,
-  skinType: 'white',
-  createdAt: '2024-01-01T10:00:00.000Z',
-};
 
 interface Reading {
   heap: number;
@@ -67,7 +57,7 @@ async function measure(browser: Browser, url: string): Promise<[Reading, Reading
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   await context.addInitScript((users) => {
     if (!localStorage.getItem('users')) localStorage.setItem('users', users);
-  }, JSON.stringify([PROFILE]));
+  }, JSON.stringify([profile]));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
