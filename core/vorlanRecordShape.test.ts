@@ -22,6 +22,8 @@ describe('the shape of a stored assessment', () => {
     ['a level as text', { symptomLevels: { ...good().symptomLevels, xerosis: '2' } }],
     ['a missing sign', { symptomLevels: { xerosis: 1 } }],
     ['a score as text', { score: '12.5' }],
+    ['a score above the top of the index', { score: 500 }],
+    ['a score below 0', { score: -1 }],
     ['a missing figure', { subjectiveScore: undefined }],
     ['sleep above 10', { sleepDisorderLevel: 11 }],
     ['itch as text', { itchLevel: '3' }],
