@@ -258,6 +258,29 @@ test('a reload between the add\'s two writes: the profile is stored once and lis
   }
 });
 
+test('a reload as the delete writes "users": the profile is still stored and listed, and a delete then works', async ({
+  page,
+}) => {
+  await faultyStorage(page);
+  await seedStorage(page, SEED);
+  await openApp(page, '/');
+  await page.evaluate(() => window.sessionStorage.setItem('__reloadAt', 'setItem:users'));
+  await deleteProfile(page, 0);
+  await page.waitForFunction(() => window.sessionStorage.getItem('__reloadAt') === null);
+  await page.waitForLoadState('load');
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  expect(await storedNames(page)).toEqual(['0:Ada', '1:Bob']);
+  // Put back as it was, or gone: never naming a profile that is not stored.
+  expect([null, JSON.stringify(ada)]).toContain(await stored(page, 'currentUser'));
+  await openList(page);
+  await expect(page.getByTestId('user-row-firstname')).toHaveText(['Ada', 'Bob']);
+  await page.getByTestId('user-row-0').click();
+  await page.getByTestId('user-delete').click();
+  await page.getByText('Valider').click();
+  await expect.poll(() => storedNames(page)).toEqual(['1:Bob']);
+  expect(await storedRecordIds(page)).toEqual(['a', 'b']);
+});
+
 test.describe('a double tap on a confirmation acts once', () => {
   test('deleting a profile', async ({ page }) => {
     await seedStorage(page, SEED);
