@@ -62,7 +62,10 @@ async function choose(store: AppStore, ref: ProfileRef, expected: SerializableUs
 /** 'stored': the change is stored but another profile stays current, which the list then says. */
 type Flow = (store: AppStore) => Promise<boolean | 'stored'>;
 
-const FLOWS: [string, Flow][] = [
+/** What storage holds after the flow went through: names listed, the current one, Ada's record ids ("today": the saved one). */
+type Want = { users: string[]; current: string | null; adaRecords?: string[] };
+
+const FLOWS: [string, Flow, Want][] = [
   [
     'add',
     async (store) => {
@@ -70,6 +73,7 @@ const FLOWS: [string, Flow][] = [
       if (addUserAsync.rejected.match(added)) return false;
       return (await choose(store, { id: added.payload.id }, added.payload)) || 'stored';
     },
+    { users: ['Ada', 'Bob', 'Carol'], current: 'Carol' },
   ],
   [
     'edit',
@@ -78,21 +82,32 @@ const FLOWS: [string, Flow][] = [
       if (updateUserAsync.rejected.match(updated)) return false;
       return (await choose(store, { id: 1 }, updated.payload)) || 'stored';
     },
+    { users: ['Ada', 'Robert'], current: 'Robert' },
   ],
-  ['choose', (store) => choose(store, { id: 1 })],
+  ['choose', (store) => choose(store, { id: 1 }), { users: ['Ada', 'Bob'], current: 'Bob' }],
   [
     'delete the current profile',
     async (store) => deleteUserAsync.fulfilled.match(await store.dispatch(deleteUserAsync({ id: 0 }))),
+    { users: ['Bob'], current: null },
   ],
-  ['delete another profile', async (store) => deleteUserAsync.fulfilled.match(await store.dispatch(deleteUserAsync({ id: 1 })))],
+  [
+    'delete another profile',
+    async (store) => deleteUserAsync.fulfilled.match(await store.dispatch(deleteUserAsync({ id: 1 }))),
+    { users: ['Ada'], current: 'Ada' },
+  ],
   [
     'save',
     async (store) => {
       store.dispatch(setComment('today'));
       return saveVorlanAsync.fulfilled.match(await store.dispatch(saveVorlanAsync()));
     },
+    { users: ['Ada', 'Bob'], current: 'Ada', adaRecords: ['r1', 'today'] },
   ],
-  ['delete a record', async (store) => deleteVorlanAsync.fulfilled.match(await store.dispatch(deleteVorlanAsync('r1')))],
+  [
+    'delete a record',
+    async (store) => deleteVorlanAsync.fulfilled.match(await store.dispatch(deleteVorlanAsync('r1'))),
+    { users: ['Ada', 'Bob'], current: 'Ada', adaRecords: [] },
+  ],
 ];
 
 const FAULTS: [string, () => void][] = [
@@ -111,7 +126,7 @@ const parsedOrNull = (key: string) => (storage.get(key) === null ? null : storag
 const names = (list: unknown) => (list as SerializableUser[]).map((user) => user.firstname);
 const recordIds = (member: unknown) => (member as { id: string }[]).map((r) => r.id);
 
-describe.each(FLOWS)('%s', (flow, run) => {
+describe.each(FLOWS)('%s', (_flow, run, want) => {
   it.each(FAULTS)('%s: store and storage agree, the outcome tells, nothing is lost', async (faultName, fault) => {
     const store = await started();
     const before = {
@@ -147,24 +162,14 @@ describe.each(FLOWS)('%s', (flow, run) => {
       return;
     }
     // A flow that went through made exactly its change.
-    const expected: Record<string, { users: string[]; current: string | null; records: [string, string[]] }> = {
-      add: { users: ['Ada', 'Bob', 'Carol'], current: 'Carol', records: ['0', ['r1']] },
-      edit: { users: ['Ada', 'Robert'], current: 'Robert', records: ['1', ['r2']] },
-      choose: { users: ['Ada', 'Bob'], current: 'Bob', records: ['1', ['r2']] },
-      'delete the current profile': { users: ['Bob'], current: null, records: ['0', ['r1']] },
-      'delete another profile': { users: ['Ada'], current: 'Ada', records: ['1', ['r2']] },
-      save: { users: ['Ada', 'Bob'], current: 'Ada', records: ['0', ['r1', 'today']] },
-      'delete a record': { users: ['Ada', 'Bob'], current: 'Ada', records: ['0', []] },
-    };
-    const want = expected[flow];
     expect(names(storedUsers)).toEqual(want.users);
     expect((storedCurrent as SerializableUser | null)?.firstname ?? null).toBe(done === 'stored' ? 'Ada' : want.current);
-    const [member, ids] = want.records;
-    const got = storedVorlans[member] as { id: string; comment: string | null }[];
-    expect(got.map((r) => (r.comment === 'today' ? 'today' : r.id))).toEqual(ids);
-    // Nobody's records are touched but by a save or a delete of a record.
-    expect(recordIds(storedVorlans[flow === 'delete a record' || flow === 'save' ? '1' : '0'])).toEqual(
-      flow === 'delete a record' || flow === 'save' ? ['r2'] : ['r1'],
-    );
+    if (want.adaRecords === undefined) {
+      expect(storage.get(VORLANS_STORAGE_KEY)).toBe(before.vorlans);
+    } else {
+      const ada = storedVorlans['0'] as { id: string; comment: string | null }[];
+      expect(ada.map((r) => (r.comment === 'today' ? 'today' : r.id))).toEqual(want.adaRecords);
+      expect(recordIds(storedVorlans['1'])).toEqual(['r2']);
+    }
   });
 });
