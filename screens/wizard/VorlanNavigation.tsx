@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -65,6 +65,15 @@ export function VorlanNavigation({
   const validateShot = useRef<Promise<unknown>>(Promise.resolve());
   const saving = useRef(false);
   const offerKeptComment = useRef(false);
+
+  // Another tab that makes another profile current resets the assessment under an open
+  // dialog: with its score gone there is nothing left to save.
+  useEffect(() => {
+    if ((score === null || score === undefined) && !saving.current) {
+      setCommentVisible(false);
+      setAlreadySavedVisible(false);
+    }
+  }, [score]);
 
   const openComment = (comment = '') => {
     setInitialComment(comment);

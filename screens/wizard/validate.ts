@@ -36,6 +36,8 @@ export async function saveWithComment(
   pendingScreenshot: Promise<unknown>,
 ): Promise<boolean> {
   await pendingScreenshot.catch(() => undefined);
+  // Reset meanwhile by another tab's choice of profile: no score, nothing to save.
+  if (dispatch((_, getState) => getState().vorlan.score) === null) return false;
   dispatch(setComment(comment));
   const outcome = await dispatch(saveVorlanAsync());
   return saveVorlanAsync.fulfilled.match(outcome);
