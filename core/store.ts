@@ -56,7 +56,13 @@ export function makeStore(preloaded?: PreloadedStoreState) {
     reducer: { users: usersSlice.reducer, vorlan: vorlanSlice.reducer },
     preloadedState,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: { extraArgument: context } }).concat(coreMiddleware(context)),
+      getDefaultMiddleware({
+        thunk: { extraArgument: context },
+        // Development checks only: ten years of records take longer than their default 32 ms
+        // to walk, and the warning says nothing about the app.
+        serializableCheck: { warnAfter: 256 },
+        immutableCheck: { warnAfter: 256 },
+      }).concat(coreMiddleware(context)),
   });
 }
 

@@ -24,6 +24,7 @@ jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));
 beforeEach(() => {
   storage.reset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   realClock();

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore } from '@/core';
 import { profile } from '@/core/testing/fixtures';
+import '@/i18n';
 
 import { StatsHeader } from './StatsHeader';
 

@@ -57,8 +57,11 @@ const release = () =>
 beforeEach(async () => {
   storage.reset();
   jest.clearAllMocks();
+  // A refused write is logged by the save; these tests read what the dialog says.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await act(() => i18n.changeLanguage('en-US'));
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the comment dialog while its save runs', () => {
   it.each<[string, () => void]>([
