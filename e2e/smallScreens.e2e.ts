@@ -377,3 +377,37 @@ for (const language of Object.keys(TEXTS) as Language[]) {
     await check(page, 'language page');
   });
 }
+
+// The home screen's blocks: apart on a short phone, spread evenly over a tall one as they always were.
+test.describe('the home screen blocks', () => {
+  // The free room above, between and below the blocks (the empty views that make it are not blocks).
+  const spaces = (page: Page) =>
+    page.evaluate(() => {
+      const content = document.querySelector('[data-testid="home-scroll"] > div')!;
+      const blocks = [...content.children].filter((el) => el.childElementCount > 0);
+      const boxes = blocks.map((el) => el.getBoundingClientRect());
+      const outer = content.getBoundingClientRect();
+      const last = boxes[boxes.length - 1];
+      return [
+        boxes[0].top - outer.top,
+        ...boxes.slice(1).map((b, i) => b.top - boxes[i].bottom),
+        outer.bottom - last.bottom - parseFloat(getComputedStyle(blocks[blocks.length - 1]).marginBottom),
+      ];
+    });
+
+  for (const language of Object.keys(TEXTS) as Language[]) {
+    test(`keep apart at ${WIDTH} × ${HEIGHT} and spread evenly at 412 × 915 in ${language}`, async ({ page }) => {
+      await seedStorage(page, { language });
+      await openApp(page, '/');
+      await expect(page.getByText(TEXTS[language].continue)).toBeVisible();
+      const short = await spaces(page);
+      expect(short).toHaveLength(5);
+      for (const between of short.slice(1, -1)) expect(between).toBeGreaterThanOrEqual(16 - 0.5);
+
+      await page.setViewportSize({ width: 412, height: 915 });
+      await expect.poll(async () => (await spaces(page))[0]).toBeGreaterThan(16);
+      const tall = await spaces(page);
+      for (const space of tall) expect(space).toBeCloseTo(tall[0], 0);
+    });
+  }
+});
