@@ -22,7 +22,7 @@ jest.mock('expo-router', () => {
     return children;
   };
   Tabs.Screen = Screen;
-  return { Tabs, useRouter: () => ({ replace: mockReplace }) };
+  return { Tabs, router: { replace: (...args: unknown[]) => mockReplace(...args) } };
 });
 jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
 

@@ -1,4 +1,4 @@
-import { Tabs, useRouter } from 'expo-router';
+import { router, Tabs } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -26,7 +26,6 @@ export function TabLayout() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const router = useRouter();
   const success = useThemeColor({}, 'success');
 
   useEffect(() => {
@@ -39,9 +38,7 @@ export function TabLayout() {
     return () => {
       gone = true;
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, store]);
 
   const curve = t('graph.curve');
   const list = t('graph.list');
