@@ -86,6 +86,16 @@ test.describe('with nothing to go back to', () => {
     });
   }
 
+  for (const path of ['/stats', '/stats/list']) {
+    test(`"${path}" with no profile leads home rather than waiting`, async ({ page }) => {
+      await seed(page, { profile: false });
+      await openApp(page, path);
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByText('Click here to continue')).toBeVisible();
+      expect(await histories(page)).toBe(0);
+    });
+  }
+
   test('"/pictures" opened by its address leads to the assessment', async ({ page }) => {
     await seed(page);
     await openApp(page, '/pictures');

@@ -32,6 +32,22 @@ const settled = (page: Page) =>
     for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
   });
 
+/**
+ * A finger's double tap on a quick phone: the second tap, still one gesture with the first (the
+ * browser counts it as the second click), comes once the page has painted what the first led to.
+ */
+async function slowDoubleTap(page: Page, testId: string, shown: () => Promise<void>) {
+  const { x, y } = await middleOf(page, testId);
+  await page.mouse.click(x, y);
+  await shown();
+  await settled(page);
+  await page.mouse.move(x, y);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+}
+
+const markedRegions = (page: Page) => page.locator('#Zones [role="checkbox"][aria-checked="true"]');
+
 async function openHistoryFromWizard(page: Page, path: '/stats' | '/stats/list') {
   await seedStorage(page, { users: JSON.stringify([ada]), currentUser: JSON.stringify(ada) });
   await openApp(page, '/kelmira');
@@ -55,6 +71,15 @@ test.describe('the wizard header after the history', () => {
       await expect(page.getByTestId('menu-card')).toHaveCount(0);
     });
   }
+
+  test('a double tap on back whose second tap comes once the assessment shows leaves its menu shut', async ({
+    page,
+  }) => {
+    await openHistoryFromWizard(page, '/stats');
+    await slowDoubleTap(page, 'stats-back', () => expect(page.getByTestId('stats-back')).toHaveCount(0));
+    await settled(page);
+    await expect(page.getByTestId('menu-card')).toHaveCount(0);
+  });
 
   // A press begun once the assessment is back reaches its header; a key press is no stale tap.
   for (const [way, press] of [
@@ -109,5 +134,32 @@ test.describe('the language link', () => {
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/select-language-page$/);
     await expect(languagePages(page)).toHaveCount(1);
+  });
+});
+
+test.describe('a double tap on "Validate profile" at a finger\'s pace', () => {
+  test('marks nothing on the drawing, which a fresh tap then marks', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await seedStorage(page, { users: JSON.stringify([ada]) });
+    await openApp(page, '/');
+    await page.getByTestId('home-continue').click();
+    await page.getByTestId('select-user').click();
+    await page.getByTestId('user-row-0').click();
+    const validate = page.getByRole('button', { name: 'Validate profile' });
+    const box = (await validate.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.click(at.x, at.y);
+    await expect(page.getByTestId('body-drawing').locator('svg').first()).toBeVisible();
+    await settled(page);
+    // where the button was, the drawing now lies: the belly at this size
+    expect(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('svg'), at)).toBe(true);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+    await settled(page);
+    await expect(markedRegions(page)).toHaveCount(0);
+
+    await page.mouse.click(at.x, at.y);
+    await expect(markedRegions(page)).toHaveCount(1);
   });
 });

@@ -1,6 +1,6 @@
 // Every screen and dialog at 320 × 568, walked as a user goes, in both languages: no control
-// may cover another control or a text, and none may lie outside the window where no scrolling
-// brings it in.
+// may cover another control or a text, none may lie outside the window where no scrolling
+// brings it in, and no word may be split over two lines.
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, seedStorage, storedProfile, test } from './fixtures';
@@ -151,7 +151,20 @@ function layoutFaults(window_: { width: number; height: number }): string[] {
     for (const box of lines) texts.push({ node, box, shown: shownPart(parent, box) });
   }
 
-  const faults = new Set<string>();
+  // A word split over two lines (a slash, a hyphen or a zero-width space may end a line).
+  const brokenWords: string[] = [];
+  for (const { node } of texts.filter((t, i) => texts.findIndex((u) => u.node === t.node) === i)) {
+    if (getComputedStyle(node.parentElement!).webkitLineClamp !== 'none') continue;
+    for (const piece of node.data.matchAll(/[^\s/\-\u200b]+[/-]?/g)) {
+      const range = document.createRange();
+      range.setStart(node, piece.index);
+      range.setEnd(node, piece.index + piece[0].length);
+      const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      if (tops.size > 1) brokenWords.push(`the text "${node.data.trim().slice(0, 30)}" breaks "${piece[0]}" inside it`);
+    }
+  }
+
+  const faults = new Set<string>(brokenWords);
   controls.forEach((a, i) => {
     const reached = reach(a.el, a.box);
     if (reached) faults.add(`${name(a.el)} ${reached}`);
@@ -296,6 +309,10 @@ for (const language of Object.keys(TEXTS) as Language[]) {
     await page.getByTestId('step-forward').click();
     await expect(page.getByTestId('symptom-xerosis')).toBeVisible();
     await check(page, 'step B');
+    await openDialog(page, () => page.getByTestId('header-info').click());
+    await check(page, 'step B information');
+    await page.getByTestId('info-modal').click({ position: { x: 10, y: 10 } });
+    await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
     await openDialog(page, () => page.getByTestId('symptom-xerosis').click());
     await check(page, 'level dialog');
     await page.getByTestId('level-1').click();
@@ -305,6 +322,10 @@ for (const language of Object.keys(TEXTS) as Language[]) {
     await page.getByTestId('step-forward').click();
     await expect(page.getByTestId('step-calculate')).toBeVisible();
     await check(page, 'step C');
+    await openDialog(page, () => page.getByTestId('header-info').click());
+    await check(page, 'step C information');
+    await page.getByTestId('info-modal').click({ position: { x: 10, y: 10 } });
+    await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
     await openDialog(page, () => page.getByTestId('step-calculate').click());
     await check(page, 'unrated signs warning');
     await page.getByTestId('warning-close').click();
@@ -356,3 +377,37 @@ for (const language of Object.keys(TEXTS) as Language[]) {
     await check(page, 'language page');
   });
 }
+
+// The home screen's blocks: apart on a short phone, spread evenly over a tall one as they always were.
+test.describe('the home screen blocks', () => {
+  // The free room above, between and below the blocks (the empty views that make it are not blocks).
+  const spaces = (page: Page) =>
+    page.evaluate(() => {
+      const content = document.querySelector('[data-testid="home-scroll"] > div')!;
+      const blocks = [...content.children].filter((el) => el.childElementCount > 0);
+      const boxes = blocks.map((el) => el.getBoundingClientRect());
+      const outer = content.getBoundingClientRect();
+      const last = boxes[boxes.length - 1];
+      return [
+        boxes[0].top - outer.top,
+        ...boxes.slice(1).map((b, i) => b.top - boxes[i].bottom),
+        outer.bottom - last.bottom - parseFloat(getComputedStyle(blocks[blocks.length - 1]).marginBottom),
+      ];
+    });
+
+  for (const language of Object.keys(TEXTS) as Language[]) {
+    test(`keep apart at ${WIDTH} × ${HEIGHT} and spread evenly at 412 × 915 in ${language}`, async ({ page }) => {
+      await seedStorage(page, { language });
+      await openApp(page, '/');
+      await expect(page.getByText(TEXTS[language].continue)).toBeVisible();
+      const short = await spaces(page);
+      expect(short).toHaveLength(5);
+      for (const between of short.slice(1, -1)) expect(between).toBeGreaterThanOrEqual(16 - 0.5);
+
+      await page.setViewportSize({ width: 412, height: 915 });
+      await expect.poll(async () => (await spaces(page))[0]).toBeGreaterThan(16);
+      const tall = await spaces(page);
+      for (const space of tall) expect(space).toBeCloseTo(tall[0], 0);
+    });
+  }
+});

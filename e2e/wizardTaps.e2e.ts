@@ -75,6 +75,34 @@ test.describe('the step buttons take one step per tap', () => {
     await expectStep(page, 'A');
     await expect(page).toHaveURL(/\/kelmira$/);
   });
+
+  // On a quick phone the new step is painted before a finger's second tap comes down: that tap
+  // is still the double tap's, as the browser counts it, and moves nothing.
+  test('a double tap whose second tap comes once the new step shows moves one step', async ({ page }) => {
+    await seedStorage(page, { users: JSON.stringify([ada]), currentUser: JSON.stringify(ada) });
+    await openApp(page, '/kelmira');
+    await expectStep(page, 'A');
+    const painted = () =>
+      page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const doubleTap = async (testId: string, next: keyof typeof onStep) => {
+      const box = (await page.getByTestId(testId).boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      await expectStep(page, next);
+      await painted();
+      await page.mouse.down({ clickCount: 2 });
+      await page.mouse.up({ clickCount: 2 });
+      await painted();
+      await expectStep(page, next);
+    };
+
+    await doubleTap('step-forward', 'B');
+    await page.getByTestId('step-forward').click();
+    await expectStep(page, 'C');
+    await doubleTap('step-back', 'B');
+    await doubleTap('step-back', 'A');
+    await expect(page).toHaveURL(/\/kelmira$/);
+  });
 });
 
 test.describe('the stack never holds two copies of a screen', () => {

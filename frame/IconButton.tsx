@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type GlyphName } from './icons';
 
@@ -9,7 +9,7 @@ export type IconButtonProps = {
   activeOpacity?: number;
   size?: number;
   color?: string;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   testID?: string;
   /** What the button does, for screen readers: the glyph alone says nothing. */
   accessibilityLabel?: string;

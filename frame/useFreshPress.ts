@@ -2,30 +2,14 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 import { afterNextPaint } from './afterNextPaint';
-
-/**
- * In the browser a press is seen only when it ends, and reaches whatever lies under the pointer
- * by then. The second tap of a double tap that opened or revealed a screen began on the screen
- * before, yet ends on a control of the new one that nobody has seen. Each press's start, as the
- * browser stamped it, tells such presses apart.
- */
-let pressStartedAt = -Infinity;
-let listening = false;
-function hearPressStarts() {
-  if (listening || typeof window === 'undefined') return;
-  listening = true;
-  const stamp = (event: Event) => {
-    pressStartedAt = event.timeStamp;
-  };
-  window.addEventListener('pointerdown', stamp, { capture: true, passive: true });
-}
+import { begunBefore, hearPressStarts } from './pressChain';
 
 export type FreshPress<T> = {
   /** For the control's host view. */
   target: RefObject<T | null>;
   /**
-   * Given the press's event: false for a tap that began before the control was painted.
-   * A click from the keyboard or a screen reader carries no click count, and always counts.
+   * Given the press's event: false for a tap, or a double tap, that began before the control
+   * was painted. A click from the keyboard or a screen reader always counts.
    */
   isFresh: (event?: unknown) => boolean;
 };
@@ -70,10 +54,6 @@ export function useFreshPress<T = unknown>(): FreshPress<T> {
     };
   }, [web]);
 
-  const isFresh = useCallback((event?: unknown) => {
-    const clicks = (event as { nativeEvent?: { detail?: unknown } } | undefined)?.nativeEvent?.detail;
-    if (typeof clicks !== 'number' || clicks === 0) return true;
-    return pressStartedAt >= shownAt.current;
-  }, []);
+  const isFresh = useCallback((event?: unknown) => !begunBefore(event, shownAt.current), []);
   return { target, isFresh };
 }

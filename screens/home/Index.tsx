@@ -48,7 +48,8 @@ export function Index() {
   return (
     <View style={styles.screen}>
       {/* Spread over the screen's height; scrolls where a small phone has not room for it all. */}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView testID="home-scroll" style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.edge} />
         <View style={styles.titleRow}>
           <View>
             <ThemedText type="logo">{t('app.name')}</ThemedText>
@@ -56,7 +57,7 @@ export function Index() {
           </View>
           <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
         </View>
-
+        <View style={styles.between} />
         <View style={styles.presentation}>
           <ThemedText style={styles.title}>{t('app.title')}</ThemedText>
           <ThemedText white>{t('home.description')}</ThemedText>
@@ -64,7 +65,7 @@ export function Index() {
             {t('home.more')}
           </ThemedText>
         </View>
-
+        <View style={styles.between} />
         <View style={styles.announcement}>
           <Image source={illustration} style={styles.illustration} />
           <View style={styles.announcementText}>
@@ -87,7 +88,7 @@ export function Index() {
             />
           </View>
         </View>
-
+        <View style={styles.between} />
         <View style={styles.bottomRow}>
           <SquareIconButton testID="home-faq" label={t('faq.title')} onPress={() => setFaqVisible(true)}>
             <BalanceScaleIcon size={30} color={Colors.light.grayIcon} />
@@ -106,6 +107,7 @@ export function Index() {
             </ThemedText>
           </Pressable>
         </View>
+        <View style={styles.edge} />
       </ScrollView>
 
       <ModalWrapper
@@ -164,8 +166,11 @@ function SquareIconButton({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
-  // the gap keeps the blocks apart where a short phone leaves no room to spread them
-  content: { flexGrow: 1, justifyContent: 'space-evenly', paddingHorizontal: 16, gap: 16 },
+  // The blocks spread evenly over a tall screen; where a short phone leaves no room to spread
+  // them, the spaces between keep them apart (a gap would take its room from a tall one too).
+  content: { flexGrow: 1, paddingHorizontal: 16 },
+  edge: { flexGrow: 1 },
+  between: { flexGrow: 1, minHeight: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   tagline: { color: Colors.light.logoText },
   logo: { width: 30, height: 30, marginLeft: 11 },

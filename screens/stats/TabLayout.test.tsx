@@ -13,6 +13,7 @@ import { TabLayout } from './TabLayout';
 // A stand-in for the router's tabs that draws each tab's label as the tab bar would.
 type Options = { tabBarLabel?: (props: { focused: boolean }) => ReactElement; tabBarIcon?: () => ReactNode };
 const mockSeen: { screenOptions?: Record<string, unknown>; names: string[] } = { names: [] };
+const mockReplace = jest.fn();
 jest.mock('expo-router', () => {
   const Screen = ({ options }: { name: string; options: Options }) => options.tabBarLabel?.({ focused: false }) ?? null;
   const Tabs = ({ children, screenOptions }: { children: ReactElement[]; screenOptions: Record<string, unknown> }) => {
@@ -21,7 +22,7 @@ jest.mock('expo-router', () => {
     return children;
   };
   Tabs.Screen = Screen;
-  return { Tabs };
+  return { Tabs, router: { replace: (...args: unknown[]) => mockReplace(...args) } };
 });
 jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
 
@@ -39,6 +40,7 @@ async function show() {
 }
 
 beforeEach(async () => {
+  mockReplace.mockClear();
   storage.reset();
   storage.set('currentUser', JSON.stringify(profile(3)));
   await act(() => i18n.changeLanguage('en-US'));
@@ -51,6 +53,13 @@ describe('TabLayout', () => {
     await act(() => i18n.changeLanguage('fr-FR'));
     await act(flush);
     expect(loads()).toBe(1);
+    expect(mockReplace).not.toHaveBeenCalled();
+  });
+
+  it('leads home when no profile is current, as after opening the history by its address', async () => {
+    storage.reset();
+    await show();
+    expect(mockReplace).toHaveBeenCalledWith('/');
   });
 
   it('has the curve first, then the list, green when selected and pale green otherwise, without icons', async () => {

@@ -1,9 +1,9 @@
-import { Tabs } from 'expo-router';
+import { router, Tabs } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { loadCurrentUserAsync, useAppDispatch } from '@/core';
+import { loadCurrentUserAsync, useAppDispatch, useAppStore } from '@/core';
 import { ThemedText } from '@/frame/ThemedText';
 import { useThemeColor } from '@/frame/useThemeColor';
 
@@ -25,11 +25,20 @@ function TabLabel({ text }: { text: string }) {
 export function TabLayout() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const success = useThemeColor({}, 'success');
 
   useEffect(() => {
-    dispatch(loadCurrentUserAsync());
-  }, [dispatch]);
+    let gone = false;
+    void dispatch(loadCurrentUserAsync()).then(() => {
+      // Opened by its address with no profile current: no history to wait for, and home
+      // starts one.
+      if (!gone && store.getState().users.currentUser === null) router.replace('/');
+    });
+    return () => {
+      gone = true;
+    };
+  }, [dispatch, store]);
 
   const curve = t('graph.curve');
   const list = t('graph.list');

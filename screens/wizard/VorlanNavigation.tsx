@@ -98,7 +98,7 @@ export function VorlanNavigation({
 
   const stepPress = useStepGate();
 
-  const onBack = () =>
+  const onBack = (event?: unknown) =>
     stepPress(() => {
       if (currentStep === 0) {
         // Back to the home screen below rather than a fresh one over it; opened directly, with
@@ -108,13 +108,13 @@ export function VorlanNavigation({
       }
       dispatch(stepBackward());
       prevStep();
-    });
+    }, event);
 
-  const onForward = () =>
+  const onForward = (event?: unknown) =>
     stepPress(() => {
       dispatch(stepForward());
       void nextStep();
-    });
+    }, event);
 
   const onCalculate = () => {
     try {

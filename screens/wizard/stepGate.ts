@@ -1,16 +1,19 @@
 import { useCallback, useRef } from 'react';
 
 import { afterNextPaint } from '@/frame/afterNextPaint';
+import { begunBefore } from '@/frame/pressChain';
 
 /**
  * One step per tap. A press on a step button closes the gate, and it opens again only once the
  * frame showing what the press led to has been painted: the second tap of a double tap lands on
- * the same button of the new step before anyone could see that step, and does nothing.
+ * the same button of the new step before anyone could see that step, and does nothing. Nor does
+ * a second tap that comes just after that frame: it is still the gesture begun on the step before.
  */
-export function useStepGate(): (step: () => void) => void {
+export function useStepGate(): (step: () => void, event?: unknown) => void {
   const closed = useRef(false);
-  return useCallback((step: () => void) => {
-    if (closed.current) return;
+  const openedAt = useRef(-Infinity);
+  return useCallback((step: () => void, event?: unknown) => {
+    if (closed.current || begunBefore(event, openedAt.current)) return;
     closed.current = true;
     try {
       step();
@@ -18,6 +21,7 @@ export function useStepGate(): (step: () => void) => void {
       // The press's redraw is committed before the next frame.
       afterNextPaint(() => {
         closed.current = false;
+        openedAt.current = performance.now();
       });
     }
   }, []);

@@ -9,6 +9,8 @@ import { storage } from '@/core/testing/storageDouble';
 import i18n from '@/i18n';
 import { openLink } from '@/platform/links';
 
+import { signTitle } from '../signTitle';
+
 import { VorlanHeader, type VorlanHeaderProps } from './VorlanHeader';
 
 const mockRouter = { push: jest.fn(), dismissTo: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -120,7 +122,8 @@ describe('the step explanation', () => {
     press('header-info');
     const dialog = within(screen.getByTestId('info-modal'));
     for (const sign of ['Dryness', 'Redness', 'Swelling', 'Oozing/Scabs', 'Scratch marks', 'Thickening of the skin']) {
-      expect(dialog.getByText(sign)).toBeTruthy();
+      // a slashed name may wrap after its slash
+      expect(dialog.getByText(signTitle(sign))).toBeTruthy();
     }
   });
 

@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { SYMPTOMS, type Symptom } from '@/core';
 import { ThemedText } from '@/frame/ThemedText';
 
+import { signTitle } from '../signTitle';
+
 // The six signs two by two, in their fixed order.
 const ROWS: readonly (readonly Symptom[])[] = [0, 2, 4].map((start) => SYMPTOMS.slice(start, start + 2));
 
@@ -12,7 +14,7 @@ function SignCell({ sign }: { sign: Symptom }) {
   return (
     <View style={styles.cell}>
       <ThemedText type="subtitle" bold white>
-        {t(`userInfo.b.${sign}.title`)}
+        {signTitle(t(`userInfo.b.${sign}.title`))}
       </ThemedText>
       <ThemedText white>{t(`userInfo.b.${sign}.description`)}</ThemedText>
     </View>

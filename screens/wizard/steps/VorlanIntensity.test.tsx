@@ -7,10 +7,11 @@ import { updateUserAsync } from '@/core/usersSlice';
 import { SYMPTOMS } from '@/core/vorlanRecord';
 import '@/i18n';
 
+import { signTitle } from '../signTitle';
 import { symptomPictures } from '../symptomImages';
 
 import { renderStep } from './renderStep';
-import { tileTitle, VorlanIntensity } from './VorlanIntensity';
+import { VorlanIntensity } from './VorlanIntensity';
 
 // Each picture becomes a marker naming its skin type, age group, sign and level; the calls show
 // which signs' pictures were resolved.
@@ -143,7 +144,7 @@ describe('tile names', () => {
     ['a/b/c', 'a/\u200bb/\u200bc'],
     ['Dryness', 'Dryness'],
   ])('%s shows as %j', (title, shown) => {
-    expect(tileTitle(title)).toBe(shown);
+    expect(signTitle(title)).toBe(shown);
   });
 
   it('tells a screen reader the sign and its level on each tile', () => {

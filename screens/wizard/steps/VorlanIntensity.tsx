@@ -9,16 +9,11 @@ import { Colors } from '@/frame/Colors';
 import { ModalWrapper } from '@/frame/ModalWrapper';
 import { ThemedText } from '@/frame/ThemedText';
 
+import { signTitle } from '../signTitle';
 import { STEP_BUTTONS_ZONE } from '../stepLayout';
 import { symptomPictures } from '../symptomImages';
 
 import { SymptomLevelModalContent } from './SymptomLevelModalContent';
-
-/**
- * A sign's name as its tile shows it: free to wrap after a slash ("Suintement/croutes"), which
- * would otherwise break off its last letter on a narrow tile.
- */
-export const tileTitle = (title: string) => title.replace(/\//g, '/\u200b');
 
 /** Step B: one tile per sign over its level-3 picture; a tap opens the sign's level dialog. */
 export function VorlanIntensity() {
@@ -119,7 +114,7 @@ const SymptomTile = memo(function SymptomTile({ sign, title, label, level, pictu
       onPress={() => onOpen(sign)} style={styles.tile}>
       <ImageBackground source={picture} resizeMode="cover" style={styles.tilePicture} imageStyle={styles.tileImage}>
         <ThemedText white bold alignCenter numberOfLines={2} style={styles.tileTitle}>
-          {tileTitle(title)}
+          {signTitle(title)}
         </ThemedText>
         <View style={styles.levelBox}>
           {/* A blank keeps the box's height while the sign is unrated. */}
