@@ -10,8 +10,12 @@ export interface RegionSpec {
   group: boolean;
   /** First point of each piece, in piece order. */
   starts: readonly Pt[];
-  /** Pieces placed by hand (by piece index): outline shape, and the exact box when one is fixed. */
-  placed?: Readonly<Record<number, { shape: 'blob' | 'capsule' | 'ear' | 'corner'; box: readonly [number, number, number, number]; exact: boolean }>>;
+  /**
+   * Pieces placed by hand (by piece index): outline shape, and the exact box when one is fixed.
+   * `within`: the piece lies wholly on another piece of its region, so it is neither cut out of
+   * that piece nor ringed by a line, and shows as part of it.
+   */
+  placed?: Readonly<Record<number, { shape: 'blob' | 'capsule' | 'ear' | 'corner'; box: readonly [number, number, number, number]; exact: boolean; within?: boolean }>>;
   /** Index of the piece that comes from the labelled grid (the rest are placed). */
   traced?: number;
 }
@@ -209,7 +213,7 @@ function frontFigure(): FigureSpec {
   };
   const regions: RegionSpec[] = [
     { id: 'rightFoot', value: 'rightFoot', group: true, starts: [[123.17, 554.96], [143.45, 663.5]],
-      placed: { 1: { shape: 'blob', box: [143.39, 147.06, 663.2, 665.7], exact: true } }, traced: 0 },
+      placed: { 1: { shape: 'blob', box: [143.39, 147.06, 663.2, 665.7], exact: true, within: true } }, traced: 0 },
     { id: 'leftFoot', value: 'leftFoot', group: false, starts: [[79.14, 554.9]] },
     { id: 'rightLeg', value: 'rightLeg', group: false, starts: [[124.34, 422.66]] },
     { id: 'leftLeg', value: 'leftLeg', group: false, starts: [[71.98, 422.65]] },
@@ -300,9 +304,6 @@ function frontFigure(): FigureSpec {
       dab('armpit R dab', [187.4, 187.0], 0.3, 0.4),
       dab('armpit R corner', [182.2, 186.7]),
       dab('ear R dab', [145.5, 58.5], 0.1),
-      // the right foot's small piece is the tip of a toe: its sides run up from the piece's ring
-      { name: 'toe tip R in', pts: [[142.75, 663.4], [142.5, 657], [142.4, 653]] },
-      { name: 'toe tip R out', pts: [[147.7, 663.4], [147.9, 657], [148.1, 653]] },
     ],
   };
 }
