@@ -332,6 +332,20 @@ const lean = (y: number) => (y < CROWN_DEPTH ? CROWN_LEAN * (1 - y / CROWN_DEPTH
 const CROWN_LEAN = 7;
 const CROWN_DEPTH = 45;
 
+/**
+ * At its inner end the line across the elbow bends down into the crook of the arm, so the upper
+ * arm takes in the crook: the right arm's small upper-arm piece lies there, on the upper arm.
+ */
+const CROOK_START = 198;
+const CROOK_DEPTH = 7.5;
+const CROOK_WIDTH = 9;
+function crook(line: (x: number) => number, from: number, inward: 1 | -1) {
+  return (x: number) => {
+    const t = Math.max(0, Math.min(1, (inward * (x - from)) / CROOK_WIDTH));
+    return line(x) + CROOK_DEPTH * t * t * (3 - 2 * t);
+  };
+}
+
 function backFigure(): FigureSpec {
   const W = 245, mid = 122.5;
   const centre = (y: number) =>
@@ -345,9 +359,6 @@ function backFigure(): FigureSpec {
   const at = (p: Pt) => left.slice(1).findIndex((q) => q[0] === p[0] && q[1] === p[1]);
   overrides[at([76.22, 547.25])] = [163.75, 547.25];
   overrides[at([75.4, 570])] = [163.9, 570];
-  // the right arm's inner elbow runs along the small upper-arm piece there, which so lies in the
-  // arm's contour instead of standing inside it
-  overrides[at([62.3, 249])] = [183.9, 248.3];
   const right = mirrored(left.slice(1), centre, overrides, mid);
   const contour: Pt[] = [...left, [122.2, 344.0], ...right];
   const headCut = (x: number) => (Math.abs(x - 122.5) < 21.3 ? 78.3 + 5 * (1 - ((x - 122.5) / 21.3) ** 2) : 78.3);
@@ -359,7 +370,7 @@ function backFigure(): FigureSpec {
   const leftS: SideCuts = {
     shoulderX: 64.1,
     armTop: lineY([29.4, 179.2], [60.2, 187]),
-    elbow: lineY([23.2, 248.9], [57, 251.2]),
+    elbow: crook(lineY([23.2, 248.9], [57, 251.2]), 2 * mid - CROOK_START, 1),
     wrist: lineY([22.6, 328.85], [44, 331.3]),
     bone: [[44.5, 132], [39.5, 250], [33.5, 330], [30, 372]],
     radii: [14.5, 20, 9.5, 11],
@@ -367,7 +378,7 @@ function backFigure(): FigureSpec {
   const rightS: SideCuts = {
     shoulderX: 180.9,
     armTop: lineY([215.5, 175.0], [181, 185.5]),
-    elbow: lineY([221.8, 244.5], [189.2, 246.8]),
+    elbow: crook(lineY([221.8, 244.5], [189.2, 246.8]), CROOK_START, -1),
     wrist: lineY([222.2, 329.0], [201.5, 331.4]),
     bone: mirrorPts(leftS.bone, mid),
     radii: leftS.radii,
@@ -395,7 +406,7 @@ function backFigure(): FigureSpec {
     { id: 'rightArm', value: 'rightArm', group: false, starts: [[205.75, 246.28]] },
     { id: 'leftArm', value: 'leftArm', group: false, starts: [[24.64, 249.53]] },
     { id: 'frontRightArm', value: 'frontRightArm', group: true, starts: [[185.41, 244.82], [210.13, 177.16]],
-      placed: { 0: { shape: 'capsule', box: [184.2, 187.8, 244.82, 251.72], exact: false } }, traced: 1 },
+      placed: { 0: { shape: 'capsule', box: [184.2, 187.8, 244.82, 251.72], exact: false, within: true } }, traced: 1 },
     { id: 'frontLeftArm', value: 'frontLeftArm', group: false, starts: [[30.67, 180.5]] },
     { id: 'rightShoulder', value: 'rightShoulder', group: false, starts: [[182.07, 117.16]] },
     { id: 'leftShoulder', value: 'leftShoulder', group: false, starts: [[49.92, 117.37]] },
@@ -422,8 +433,8 @@ function backFigure(): FigureSpec {
       { name: 'shoulder R', pts: [[180.9, 110], [180.9, rightS.armTop(180.9)]] },
       { name: 'arm top L', pts: sampled(leftS.armTop, 26, 64.1) },
       { name: 'arm top R', pts: sampled(rightS.armTop, 219, 180.9) },
-      { name: 'elbow L', pts: sampled(leftS.elbow, 20, 64) },
-      { name: 'elbow R', pts: sampled(rightS.elbow, 225, 181) },
+      { name: 'elbow L', pts: sampled(leftS.elbow, 20, 64, 0.25) },
+      { name: 'elbow R', pts: sampled(rightS.elbow, 225, 181, 0.25) },
       { name: 'waist', long: 72, pts: [[58, 227.17], [187, 227.17]] },
       { name: 'wrist L', pts: sampled(leftS.wrist, 19, 47) },
       { name: 'wrist R', pts: sampled(rightS.wrist, 226, 198) },
