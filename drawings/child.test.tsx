@@ -1,6 +1,7 @@
 // What the child drawings' outline layers keep beyond the shared tables: a mosaic of tiles on
-// one square grid that never overlap (a translucent tile over another would show darker),
-// small tiles, and a figure balanced about its symmetry line.
+// one square grid, but for their outer edge, which follows the body's curve; tiles that never
+// overlap (a translucent tile over another would show darker), small tiles, and a figure
+// balanced about its symmetry line.
 import { isOutlineGroup, type DrawingArtwork } from './artwork';
 import childBack from './childBack.artwork';
 import childFront from './childFront.artwork';
@@ -76,13 +77,32 @@ describe.each(drawings)('$name outline', ({ artwork, cols, rows, right, bottom, 
   const sx = right / cols;
   const sy = bottom / rows;
 
-  it('puts every corner of every tile on the grid', () => {
+  const NEAREST = 0.5;
+  // Corners on the figure's outer edge follow the body's curve, on the far side of the line
+  // from the regions (nearest where a region begins at a line's end); one that strayed inwards
+  // would thin the line or fold a tile under them.
+  it('puts every corner of every tile on the grid, or on the figure\'s edge clear of every region', () => {
+    const pieces = artwork.regions.flatMap((r) => r.pieces.map(loops));
+    // Region edges by 5-unit bucket of their first end (they are all shorter than that).
+    const buckets = new Map<string, (readonly [Loop[number], Loop[number]])[]>();
+    const key = (x: number, y: number) => `${Math.floor(x / 5)},${Math.floor(y / 5)}`;
+    for (const l of pieces.flat()) {
+      l.forEach((p, i) => {
+        const k = key(p[0], p[1]);
+        buckets.set(k, [...(buckets.get(k) ?? []), [p, l[(i + 1) % l.length]]]);
+      });
+    }
     const off: string[] = [];
     for (const { d } of tiles) {
       for (const [x, y] of loops(d).flat()) {
-        if (Math.abs(x / sx - Math.round(x / sx)) * sx > 0.006 || Math.abs(y / sy - Math.round(y / sy)) * sy > 0.006) {
-          off.push(`${x},${y}`);
-        }
+        if (Math.abs(x / sx - Math.round(x / sx)) * sx <= 0.006 && Math.abs(y / sy - Math.round(y / sy)) * sy <= 0.006) continue;
+        const around = [-1, 0, 1].flatMap((i) => [-1, 0, 1].flatMap((j) => buckets.get(key(x + 5 * i, y + 5 * j)) ?? []));
+        const near = around.some(([[ax, ay], [bx, by]]) => {
+          const [dx, dy] = [bx - ax, by - ay];
+          const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
+          return Math.hypot(x - ax - t * dx, y - ay - t * dy) < NEAREST;
+        });
+        if (near || pieces.some((shape) => inside(x, y, shape))) off.push(`${x},${y}`);
       }
     }
     expect(off).toEqual([]);

@@ -118,7 +118,8 @@ export function buildFigure(fig: FigureSpec): BuiltFigure {
     for (const [k, p] of Object.entries(r.placed ?? {})) {
       const poly = fitToBox(placedShape(p.shape, p.box), p.box);
       placed.set(`${ri}:${k}`, poly);
-      grid.fillPolygon(poly, -3, (v) => v >= 0);
+      // a piece lying on its own region's other piece needs no room of its own
+      if (!p.within) grid.fillPolygon(poly, -3, (v) => v >= 0);
     }
   });
 
@@ -196,7 +197,7 @@ export function buildFigure(fig: FigureSpec): BuiltFigure {
   const ringRuns: Pt[][] = [];
   fig.regions.forEach((r, ri) => {
     for (const [k, p] of Object.entries(r.placed ?? {})) {
-      if (p.shape === 'corner') continue; // lies on another piece of its own region
+      if (p.shape === 'corner' || p.within) continue; // lies on another piece of its own region
       const poly = placed.get(`${ri}:${k}`)!;
       const o = offset(poly, 0.6 * outwardSign(poly), true);
       ringRuns.push([...o, o[0]]);

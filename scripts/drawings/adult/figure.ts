@@ -10,8 +10,12 @@ export interface RegionSpec {
   group: boolean;
   /** First point of each piece, in piece order. */
   starts: readonly Pt[];
-  /** Pieces placed by hand (by piece index): outline shape, and the exact box when one is fixed. */
-  placed?: Readonly<Record<number, { shape: 'blob' | 'capsule' | 'ear' | 'corner'; box: readonly [number, number, number, number]; exact: boolean }>>;
+  /**
+   * Pieces placed by hand (by piece index): outline shape, and the exact box when one is fixed.
+   * `within`: the piece lies wholly on another piece of its region, so it is neither cut out of
+   * that piece nor ringed by a line, and shows as part of it.
+   */
+  placed?: Readonly<Record<number, { shape: 'blob' | 'capsule' | 'ear' | 'corner'; box: readonly [number, number, number, number]; exact: boolean; within?: boolean }>>;
   /** Index of the piece that comes from the labelled grid (the rest are placed). */
   traced?: number;
 }
@@ -209,7 +213,7 @@ function frontFigure(): FigureSpec {
   };
   const regions: RegionSpec[] = [
     { id: 'rightFoot', value: 'rightFoot', group: true, starts: [[123.17, 554.96], [143.45, 663.5]],
-      placed: { 1: { shape: 'blob', box: [143.39, 147.06, 663.2, 665.7], exact: true } }, traced: 0 },
+      placed: { 1: { shape: 'blob', box: [143.39, 147.06, 663.2, 665.7], exact: true, within: true } }, traced: 0 },
     { id: 'leftFoot', value: 'leftFoot', group: false, starts: [[79.14, 554.9]] },
     { id: 'rightLeg', value: 'rightLeg', group: false, starts: [[124.34, 422.66]] },
     { id: 'leftLeg', value: 'leftLeg', group: false, starts: [[71.98, 422.65]] },
@@ -300,9 +304,6 @@ function frontFigure(): FigureSpec {
       dab('armpit R dab', [187.4, 187.0], 0.3, 0.4),
       dab('armpit R corner', [182.2, 186.7]),
       dab('ear R dab', [145.5, 58.5], 0.1),
-      // the right foot's small piece is the tip of a toe: its sides run up from the piece's ring
-      { name: 'toe tip R in', pts: [[142.75, 663.4], [142.5, 657], [142.4, 653]] },
-      { name: 'toe tip R out', pts: [[147.7, 663.4], [147.9, 657], [148.1, 653]] },
     ],
   };
 }
@@ -331,6 +332,20 @@ const lean = (y: number) => (y < CROWN_DEPTH ? CROWN_LEAN * (1 - y / CROWN_DEPTH
 const CROWN_LEAN = 7;
 const CROWN_DEPTH = 45;
 
+/**
+ * At its inner end the line across the elbow bends down into the crook of the arm, so the upper
+ * arm takes in the crook: the right arm's small upper-arm piece lies there, on the upper arm.
+ */
+const CROOK_START = 198;
+const CROOK_DEPTH = 7.5;
+const CROOK_WIDTH = 9;
+function crook(line: (x: number) => number, from: number, inward: 1 | -1) {
+  return (x: number) => {
+    const t = Math.max(0, Math.min(1, (inward * (x - from)) / CROOK_WIDTH));
+    return line(x) + CROOK_DEPTH * t * t * (3 - 2 * t);
+  };
+}
+
 function backFigure(): FigureSpec {
   const W = 245, mid = 122.5;
   const centre = (y: number) =>
@@ -344,9 +359,6 @@ function backFigure(): FigureSpec {
   const at = (p: Pt) => left.slice(1).findIndex((q) => q[0] === p[0] && q[1] === p[1]);
   overrides[at([76.22, 547.25])] = [163.75, 547.25];
   overrides[at([75.4, 570])] = [163.9, 570];
-  // the right arm's inner elbow runs along the small upper-arm piece there, which so lies in the
-  // arm's contour instead of standing inside it
-  overrides[at([62.3, 249])] = [183.9, 248.3];
   const right = mirrored(left.slice(1), centre, overrides, mid);
   const contour: Pt[] = [...left, [122.2, 344.0], ...right];
   const headCut = (x: number) => (Math.abs(x - 122.5) < 21.3 ? 78.3 + 5 * (1 - ((x - 122.5) / 21.3) ** 2) : 78.3);
@@ -358,7 +370,7 @@ function backFigure(): FigureSpec {
   const leftS: SideCuts = {
     shoulderX: 64.1,
     armTop: lineY([29.4, 179.2], [60.2, 187]),
-    elbow: lineY([23.2, 248.9], [57, 251.2]),
+    elbow: crook(lineY([23.2, 248.9], [57, 251.2]), 2 * mid - CROOK_START, 1),
     wrist: lineY([22.6, 328.85], [44, 331.3]),
     bone: [[44.5, 132], [39.5, 250], [33.5, 330], [30, 372]],
     radii: [14.5, 20, 9.5, 11],
@@ -366,7 +378,7 @@ function backFigure(): FigureSpec {
   const rightS: SideCuts = {
     shoulderX: 180.9,
     armTop: lineY([215.5, 175.0], [181, 185.5]),
-    elbow: lineY([221.8, 244.5], [189.2, 246.8]),
+    elbow: crook(lineY([221.8, 244.5], [189.2, 246.8]), CROOK_START, -1),
     wrist: lineY([222.2, 329.0], [201.5, 331.4]),
     bone: mirrorPts(leftS.bone, mid),
     radii: leftS.radii,
@@ -394,7 +406,7 @@ function backFigure(): FigureSpec {
     { id: 'rightArm', value: 'rightArm', group: false, starts: [[205.75, 246.28]] },
     { id: 'leftArm', value: 'leftArm', group: false, starts: [[24.64, 249.53]] },
     { id: 'frontRightArm', value: 'frontRightArm', group: true, starts: [[185.41, 244.82], [210.13, 177.16]],
-      placed: { 0: { shape: 'capsule', box: [184.2, 187.8, 244.82, 251.72], exact: false } }, traced: 1 },
+      placed: { 0: { shape: 'capsule', box: [184.2, 187.8, 244.82, 251.72], exact: false, within: true } }, traced: 1 },
     { id: 'frontLeftArm', value: 'frontLeftArm', group: false, starts: [[30.67, 180.5]] },
     { id: 'rightShoulder', value: 'rightShoulder', group: false, starts: [[182.07, 117.16]] },
     { id: 'leftShoulder', value: 'leftShoulder', group: false, starts: [[49.92, 117.37]] },
@@ -421,8 +433,8 @@ function backFigure(): FigureSpec {
       { name: 'shoulder R', pts: [[180.9, 110], [180.9, rightS.armTop(180.9)]] },
       { name: 'arm top L', pts: sampled(leftS.armTop, 26, 64.1) },
       { name: 'arm top R', pts: sampled(rightS.armTop, 219, 180.9) },
-      { name: 'elbow L', pts: sampled(leftS.elbow, 20, 64) },
-      { name: 'elbow R', pts: sampled(rightS.elbow, 225, 181) },
+      { name: 'elbow L', pts: sampled(leftS.elbow, 20, 64, 0.25) },
+      { name: 'elbow R', pts: sampled(rightS.elbow, 225, 181, 0.25) },
       { name: 'waist', long: 72, pts: [[58, 227.17], [187, 227.17]] },
       { name: 'wrist L', pts: sampled(leftS.wrist, 19, 47) },
       { name: 'wrist R', pts: sampled(rightS.wrist, 226, 198) },

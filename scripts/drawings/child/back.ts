@@ -44,6 +44,11 @@ const rightFoot = polygon([[181.14, 585], [148.64, 585], [146.14, 620], [146.14,
 const heelL = spline([[102.45, 669], [102.45, 652], [101.6, 646], [98, 642.6], [92, 642.25], [83, 642.6]]);
 const heelR = spline([[176.03, 669], [176.03, 652], [176.9, 646], [180.4, 642.9], [186, 642.57], [195, 642.9]]);
 
+// The right ear's piece begins high at its outer side: the ear squares out there, both its
+// piece and the body's outline round it, so that point is no spike out of a round ear.
+const rightEar = fittedBlob(181.32, 194.84, 83.86, 113.71, (a) => 2.6 + 5.4 * Math.max(0, Math.cos(a + Math.PI / 4)) ** 2);
+const rightEarCorner: readonly [number, number, number, number] = [193.0, 87.0, 4.2, 4.2];
+
 const dashes = [1.9, 1.9] as const;
 // Borders between regions show as wide as the contour: 2 × (0.875 × 0.8 + 0.3) = 2 units.
 const BORDER = 0.875;
@@ -125,7 +130,7 @@ const regions: RegionSpec[] = [
     pieces: [
       { first: [182.53, 98.53] },
       { first: [98.18, 107.18], shape: fittedBlob(82.53, 100.11, 83.82, 112.37, 2.2) },
-      { first: [194.76, 85.39], shape: fittedBlob(181.32, 194.84, 83.86, 113.71, 3.6) },
+      { first: [194.76, 85.39], shape: rightEar },
       { first: [109.67, 125.55], fit: [97.43, 110.97, 113.39, 134.05] },
       { first: [176.76, 115.85], fit: [167.5, 178.45, 114.92, 132.72] },
     ],
@@ -180,8 +185,10 @@ export const childBack: FigureSpec = {
     extras: [
       [91.32, 98.1, 10.2, 15.7],
       [188.08, 98.79, 8.2, 16.3],
-      [106.1, 123.72, 10, 11.6, 5],
-      [170.9, 123.82, 9, 10.3, 5],
+      rightEarCorner,
+      // Under each ear the head tapers into the neck: the jaw's angle, not a round lobe.
+      polygon([[100.6, 104], [97.1, 113], [99.3, 120], [104, 127.4], [109.2, 132.6], [112.5, 135.8], [116, 135.8], [116, 104]], 1),
+      polygon([[177.7, 104], [178.8, 114.6], [176.7, 121], [173, 126.7], [169.4, 131.1], [166.2, 134.4], [162, 134.4], [162, 104]], 1),
     ],
   }),
   contour: 0.85,

@@ -8,8 +8,8 @@ export interface BodyOptions {
   c: number;
   /** Extra reach of the right thumb, so each thumb touches its side of the frame. */
   rightThumb: number;
-  /** Extra shapes joined to the body (ears, jaw) as ellipses: cx, cy, rx, ry, and the fillet. */
-  extras: readonly (readonly [number, number, number, number, number?])[];
+  /** Extra shapes joined to the body (ears, jaw): ellipses as cx, cy, rx, ry and the fillet, or any shape. */
+  extras: readonly (readonly [number, number, number, number, number?] | Sdf)[];
   /** Seen from behind (the shoulders sit a little differently). */
   back: boolean;
   /** From behind: the half widths of the shoulders and the upper arms' radii, left then right. */
@@ -116,7 +116,11 @@ export function childBody(o: BodyOptions): Sdf {
   };
   const body = [join(parts), join(limbs(1)), join(limbs(-1))];
   const hands = [...handShapes(c, 1, 0), ...handShapes(c, -1, o.rightThumb)];
-  const extras = o.extras.map(([x, y, rx, ry, k = 1.5]) => [ellipse(x, y, rx, ry), k] as const);
+  const extras = o.extras.map((e) => {
+    if (typeof e === 'function') return [e, 1.5] as const;
+    const [x, y, rx, ry, k = 1.5] = e;
+    return [ellipse(x, y, rx, ry), k] as const;
+  });
   return (x, y) => {
     let d = body[0](x, y);
     for (let i = 1; i < body.length; i++) d = smin(d, body[i](x, y), 9);

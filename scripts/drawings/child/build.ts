@@ -213,7 +213,7 @@ export function buildFigure(spec: FigureSpec): BuildReport {
     }
     regions.push({ id: region.value, value: region.value, group: region.group, pieces });
   });
-  const tiles = makeTiles(cellOpacity(r, sil, covered, spec.contour, spec.grid), spec.grid, spec.tiles);
+  const tiles = makeTiles(cellOpacity(r, sil, covered, spec.contour, spec.grid), spec.grid, spec.tiles, { sdf: spec.body, at: spec.contour });
   const outline = tiles.map((t) => (t.opacity ? { d: tilePath(t), fill: '#4d4d4d', opacity: t.opacity } : { d: tilePath(t), fill: '#4d4d4d' }));
   return {
     artwork: { viewBox: `0 0 ${spec.width} ${spec.height}`, top: spec.top, outline, regions },

@@ -95,9 +95,10 @@ export function offsetCurve(points: readonly Pt[], dy: number): Pt[] {
 
 /**
  * A rounded box shape fitted exactly to the given bounds: a superellipse whose four extreme
- * points are vertices, so its bounds are the box. Clockwise on screen.
+ * points are vertices, so its bounds are the box. Clockwise on screen. A `power` that changes
+ * with the angle squares one corner more than the others.
  */
-export function fittedBlob(x0: number, x1: number, y0: number, y1: number, power = 2.6, n = 48): Pt[] {
+export function fittedBlob(x0: number, x1: number, y0: number, y1: number, power: number | ((angle: number) => number) = 2.6, n = 48): Pt[] {
   const cx = (x0 + x1) / 2;
   const cy = (y0 + y1) / 2;
   const rx = (x1 - x0) / 2;
@@ -107,8 +108,9 @@ export function fittedBlob(x0: number, x1: number, y0: number, y1: number, power
     const a = (i / n) * Math.PI * 2;
     const c = Math.cos(a);
     const s = Math.sin(a);
-    const ex = Math.sign(c) * Math.pow(Math.abs(c), 2 / power);
-    const ey = Math.sign(s) * Math.pow(Math.abs(s), 2 / power);
+    const p = typeof power === 'number' ? power : power(a);
+    const ex = Math.sign(c) * Math.pow(Math.abs(c), 2 / p);
+    const ey = Math.sign(s) * Math.pow(Math.abs(s), 2 / p);
     out.push([cx + rx * ex, cy + ry * ey]);
   }
   return out;

@@ -1,7 +1,9 @@
-// The outline layer as a mosaic on a square grid: each cell's opacity is the share of ink in
-// what shows of it, so the figure's edge is softened as a renderer's coverage would. The
-// counts and opacities are met exactly: opaque cells are cut into small connected chunks along
-// the lines, translucent cells gathered by level into as many tiles as each level asks for.
+// The outline layer as a mosaic on a square grid whose outer edge follows the body's curve, so
+// the renderer smooths the figure's edge and no step of the grid shows. Each cell's opacity is
+// the share of ink in what shows of it; with the curved edge every cell that shows ink is
+// opaque. The counts and opacities are met exactly: opaque cells are cut into small connected
+// chunks along the lines, translucent cells gathered by level into as many tiles as each level
+// asks for.
 import { RES, type Raster } from './raster';
 
 export interface Tile {
@@ -72,11 +74,25 @@ export function cellOpacity(raster: Raster, sil: Float32Array, covered: Uint8Arr
  * cells takes those nearest to it from the others; the cells of each level are then cut or
  * joined into as many tiles as that level asks for.
  */
-export function makeTiles(alpha: Float32Array, grid: TileGrid, targets: TileTargets): Tile[] {
+export function makeTiles(cellAlpha: Float32Array, grid: TileGrid, targets: TileTargets, edge?: OuterEdge): Tile[] {
   const sx = grid.right / grid.cols;
   const sy = grid.bottom / grid.rows;
   const X = (c: number) => (c >= grid.cols ? grid.right : c * sx);
   const Y = (r: number) => (r >= grid.rows ? grid.bottom : r * sy);
+  // With the figure's edge laid along the body's curve, a cell that shows any ink shows it
+  // whole, so it is opaque: a translucent one would show as a pale stretch of the line. The
+  // translucent levels then go to cells hidden under the regions.
+  const alpha = edge ? cellAlpha.map((a) => (Number.isNaN(a) || a === 0 ? a : 1)) : cellAlpha;
+  // Tiles of the contour and tiles of the lines inside are cut apart, so a line keeps tiles
+  // of its own.
+  const side = new Uint8Array(alpha.length);
+  if (edge) {
+    for (let k = 0; k < alpha.length; k++) {
+      const c = k % grid.cols;
+      const r = (k - c) / grid.cols;
+      side[k] = Math.abs(edge.sdf((c + 0.5) * sx, (r + 0.5) * sy)) < edge.at + Math.max(sx, sy) ? 1 : 0;
+    }
+  }
   const levels = [{ text: '', value: 1, n: targets.opaque }, ...targets.translucent.map(([text, n]) => ({ text, value: Number(text), n }))];
   const lowest = Math.min(...levels.map((l) => l.value));
   const level = new Int16Array(alpha.length).fill(-1);
@@ -141,7 +157,7 @@ export function makeTiles(alpha: Float32Array, grid: TileGrid, targets: TileTarg
   const chunks = levels.flatMap((lv, l) => {
     const cells: number[] = [];
     for (let k = 0; k < level.length; k++) if (level[k] === l) cells.push(k);
-    return (l === 0 ? chunkCells(cells, grid.cols, lv.n) : groupCells(cells, grid.cols, lv.n)).map((chunk) => ({ chunk, l }));
+    return (l === 0 ? chunkCells(cells, grid.cols, lv.n, side) : groupCells(cells, grid.cols, lv.n)).map((chunk) => ({ chunk, l }));
   });
   for (const [c, r, ic, ir] of targets.moves ?? []) {
     const [k, into] = [r * cols + c, ir * cols + ic];
@@ -153,21 +169,29 @@ export function makeTiles(alpha: Float32Array, grid: TileGrid, targets: TileTarg
     from.chunk = from.chunk.filter((q) => q !== k);
     to.chunk = [...to.chunk, k].sort((a, b) => a - b);
   }
+  const member = new Uint8Array(alpha.length);
+  for (const { chunk } of chunks) for (const k of chunk) member[k] = 1;
+  const corner = edge ? outerCorners(member, alpha, grid, edge) : () => undefined;
   const tiles: Tile[] = [];
   chunks.forEach(({ chunk, l }) => {
     const lv = levels[l];
-    const loops = cellLoops(chunk, grid.cols);
+    const loops = cellLoops(chunk, grid.cols, !!edge);
     let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    let moved = false;
     const d = loops
       .map((lp) => {
-        const pts = lp.map(([c, r]) => [X(c), Y(r)] as const);
+        const pts = lp.map(([c, r]) => {
+          const at = corner(c, r);
+          if (at) moved = true;
+          return at ?? ([X(c), Y(r)] as const);
+        });
         for (const [x, y] of pts) {
           x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
         }
-        return axisPath(pts);
+        return moved ? linePath(pts) : axisPath(pts);
       })
       .join('');
-    const single = chunk.length === 1;
+    const single = chunk.length === 1 && !moved;
     tiles.push({ x0, y0, x1, y1, d: single ? undefined : d, opacity: lv.text || undefined });
   });
   // From the crown down, left to right at each height.
@@ -239,6 +263,58 @@ function splitRun(part: number[], nbrs: (k: number) => number[], size: number): 
   return out;
 }
 
+/** The body's outline as a distance field, and the distance out to the contour's outer side. */
+export interface OuterEdge {
+  sdf: (x: number, y: number) => number;
+  at: number;
+}
+
+/**
+ * Grid corners between a tile's cell and a cell of the page are laid on the contour's outer
+ * side, so the figure's edge follows the body's curve instead of the grid's steps. A corner
+ * moves the same for every tile that holds it, so neighbouring tiles still meet exactly;
+ * corners on the frame stay, so the figure keeps its reach to the frame's edges.
+ */
+function outerCorners(member: Uint8Array, alpha: Float32Array, grid: TileGrid, edge: OuterEdge) {
+  const { cols, rows } = grid;
+  const sx = grid.right / cols;
+  const sy = grid.bottom / rows;
+  const cache = new Map<number, readonly [number, number] | undefined>();
+  return (c: number, r: number): readonly [number, number] | undefined => {
+    // On the frame a corner only slides along it; the frame's own corners stay.
+    const alongY = c <= 0 || c >= cols;
+    const alongX = r <= 0 || r >= rows;
+    if (alongX && alongY) return undefined;
+    const key = r * (cols + 1) + c;
+    if (cache.has(key)) return cache.get(key);
+    const inGrid = (cc: number, rr: number) => cc >= 0 && rr >= 0 && cc < cols && rr < rows;
+    const around = [[c - 1, r - 1], [c, r - 1], [c - 1, r], [c, r]].filter(([cc, rr]) => inGrid(cc, rr)).map(([cc, rr]) => rr * cols + cc);
+    let at: readonly [number, number] | undefined;
+    if (around.some((k) => member[k]) && around.some((k) => alpha[k] === 0)) {
+      let [x, y] = [c >= cols ? grid.right : c * sx, r >= rows ? grid.bottom : r * sy];
+      const h = 0.05;
+      for (let n = 0; n < 4; n++) {
+        const f = edge.sdf(x, y) - edge.at;
+        const gx = alongY ? 0 : (edge.sdf(x + h, y) - edge.sdf(x - h, y)) / (2 * h);
+        const gy = alongX ? 0 : (edge.sdf(x, y + h) - edge.sdf(x, y - h)) / (2 * h);
+        const g2 = gx * gx + gy * gy;
+        if (g2 < 1e-6) break;
+        x -= (f * gx) / g2;
+        y -= (f * gy) / g2;
+      }
+      // A corner that would travel far (a sharp tip) keeps its place.
+      const [x0, y0] = [c >= cols ? grid.right : c * sx, r >= rows ? grid.bottom : r * sy];
+      if (Math.hypot(x - x0, y - y0) < 1.5 * Math.max(sx, sy)) at = [x, y];
+    }
+    cache.set(key, at);
+    return at;
+  };
+}
+
+function linePath(pts: readonly (readonly [number, number])[]): string {
+  return `M${pts.map(([x, y]) => `${fmt(x)} ${fmt(y)}`).join('L')}Z`;
+}
+
 /** A loop of grid corners, every side along an axis, written with H and V steps. */
 function axisPath(pts: readonly (readonly [number, number])[]): string {
   let d = `M${fmt(pts[0][0])} ${fmt(pts[0][1])}`;
@@ -257,8 +333,9 @@ export function tilePath(t: Tile): string {
 }
 
 /** Splits cells (row-major indices) into `target` connected chunks of about equal size. */
-function chunkCells(cells: number[], cols: number, target: number): number[][] {
-  const nbrs = neighboursWithin(cells, cols);
+function chunkCells(cells: number[], cols: number, target: number, side: Uint8Array): number[][] {
+  const within = neighboursWithin(cells, cols);
+  const nbrs = (k: number) => within(k).filter((q) => side[q] === side[k]);
   const tileOf = new Map<number, number>();
   let tiles: number[][] = [];
   // Chunks of at most five cells stay under 10 square units; the few that must grow larger
@@ -362,7 +439,7 @@ function connectedParts(cells: number[], nbrs: (k: number) => number[]): number[
 }
 
 /** Outline of a set of grid cells as loops of grid corners (column, row), collinear corners dropped. */
-function cellLoops(cells: number[], cols: number): [number, number][][] {
+function cellLoops(cells: number[], cols: number, keepCollinear = false): [number, number][][] {
   const set = new Set(cells);
   const has = (c: number, r: number) => c >= 0 && c < cols && set.has(r * cols + c);
   const W = cols + 2;
@@ -399,7 +476,8 @@ function cellLoops(cells: number[], cols: number): [number, number][][] {
         cur = outs.splice(pick, 1)[0];
       }
       const pts = loop.map((p) => [p % W, Math.floor(p / W)] as [number, number]);
-      loops.push(pts.filter((p, i) => {
+      // Corners that may move stay, so a tile's side meets its neighbour's corner there.
+      loops.push(keepCollinear ? pts : pts.filter((p, i) => {
         const a = pts[(i + pts.length - 1) % pts.length];
         const b = pts[(i + 1) % pts.length];
         return !((a[0] === p[0] && p[0] === b[0]) || (a[1] === p[1] && p[1] === b[1]));
