@@ -42,12 +42,33 @@ test('the page fetches the Latin part of each face once, and the wizard its prof
   await page.getByTestId('home-continue').click();
   await page.getByTestId('select-user').click();
   await page.getByTestId('user-row-0').click();
+  // the picked row's band is on its way before Validate profile is pressed
+  await expect.poll(() => bands().map((p) => p.split('/').pop()!.split('-')[0])).toEqual(['adult']);
   await page.getByText('Validate profile').click();
   await expect(page.getByTestId('body-drawing').locator('svg').first()).toBeVisible();
   await page.getByTestId('side-choice').getByRole('radio', { name: 'Back' }).click();
   await expect(page.getByTestId('body-drawing').locator('svg').first()).toBeVisible();
   expect(bands().map((p) => p.split('/').pop()!.split('-')[0])).toEqual(['adult']);
   expect(paths.filter((p) => /historyScreens-/.test(p))).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the add form fetches the drawings of the age typed, none for the date it starts on', async ({ page, pageErrors }) => {
+  const bands: string[] = [];
+  page.on('request', (r) => {
+    const band = /\/(baby|child|adult)-[0-9a-f]+\.js$/.exec(new URL(r.url()).pathname);
+    if (band) bands.push(band[1]);
+  });
+  await openApp(page, '/');
+  await page.getByTestId('home-continue').click();
+  await page.getByTestId('create-user').click();
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(1);
+  await page.getByTestId('birthdate-day').fill('15');
+  await page.getByTestId('birthdate-month').fill('6');
+  await page.waitForLoadState('networkidle');
+  expect(bands).toEqual([]);
+  await page.getByTestId('birthdate-year').fill('1990');
+  await expect.poll(() => bands).toEqual(['adult']);
   expect(pageErrors).toEqual([]);
 });
 

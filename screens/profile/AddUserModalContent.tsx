@@ -86,11 +86,14 @@ export function AddUserModalContent({ idToEdit = null, occurrenceToEdit = 0, onA
   // Why the last save was refused; gone as soon as a field changes.
   const [refusal, setRefusal] = useState<Refusal | null>(null);
   const scroll = useRef<ScrollView>(null);
-  // Once the birth date names a day, that age's drawings come while the rest is filled in.
+  // Once the birth date names a day, that age's drawings come while the rest is filled in. A new
+  // form starts on today's date: until its year is typed, that is no one's age, and fetching the
+  // infant's drawings for it would cost a slow link for nothing.
   const born = birthdateFromParts(form.birthdate).getTime();
+  const yearGiven = idToEdit !== null || form.birthdate.year !== start.birthdate.year;
   useEffect(() => {
-    if (!Number.isNaN(born)) prefetchWizard(ageGroupOf(new Date(born)));
-  }, [born]);
+    if (yearGiven && !Number.isNaN(born)) prefetchWizard(ageGroupOf(new Date(born)));
+  }, [born, yearGiven]);
 
   const update = (next: (base: UserForm) => UserForm) => {
     setRefusal(null);

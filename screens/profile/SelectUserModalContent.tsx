@@ -8,6 +8,7 @@ import { Colors } from '@/frame/Colors';
 import { SaveButton } from '@/frame/SaveButton';
 import { ThemedText } from '@/frame/ThemedText';
 import { spaceSelects } from '@/frame/radioKeys';
+import { prefetchWizard } from '@/screens/laterScreens';
 
 import { errorLine } from './errorLine';
 import { formatShortDate } from './shortDate';
@@ -39,7 +40,14 @@ export function SelectUserModalContent({
   const { t } = useTranslation();
   const [selected, setSelected] = useState<ProfileRef | null>(null);
   const selectedIndex = selected === null ? -1 : positionOf(users, selected);
-  const pick = useCallback((index: number) => setSelected(refAt(users, index)), [users]);
+  const pick = useCallback(
+    (index: number) => {
+      setSelected(refAt(users, index));
+      // the picked profile's drawings come while the finger moves to Validate profile
+      prefetchWizard(users[index]?.getAgeGroup());
+    },
+    [users],
+  );
 
   // The buttons that act on a row do nothing until one is picked.
   const withSelected = (action: (profile: ProfileRef) => void) => () => {
