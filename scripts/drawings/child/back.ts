@@ -82,7 +82,7 @@ function leaningEar(box: readonly [number, number, number, number], tilt: number
 const rightEar = leaningEar([181.32, 194.84, 83.86, 113.71], 0.24, 0.28, 3.76, 0.77);
 // Between the ear's inner side and the head the body fills in, so the head's piece runs up to
 // the ear's line instead of a dark wedge of two lines.
-const earRoot = polygon([[184.5, 84.5], [189, 85], [183.2, 100], [181.5, 104]], 0.5);
+const earRoot = polygon([[186.5, 80], [193.2, 82.6], [186, 95], [181.5, 104]], 0.5);
 
 const dashes = [1.9, 1.9] as const;
 // Borders between regions show as wide as the contour: 2 × (0.875 × 0.8 + 0.3) = 2 units.
