@@ -37,17 +37,52 @@ const lowR: Pt[] = [[140.6, 557.1], [195, 557.1]];
 
 // The feet from behind: the heel rounds the outer corner, the toes show a little lower
 // inward. The right foot stands a little higher.
-const leftFoot = polygon([[96.82, 585], [129.32, 585], [131.82, 620], [131.82, 655], [129.32, 664.5], [117.32, 666.6], [103.32, 665], [92.32, 664.75], [86.82, 661], [86.22, 648], [88.32, 630], [94.32, 603]], 1.5);
-const rightFoot = polygon([[181.14, 585], [148.64, 585], [146.14, 620], [146.14, 655], [148.64, 664], [160.64, 665.5], [176, 662], [184, 662], [188.8, 659], [189.26, 648], [188.5, 630], [183.64, 603]], 1.5);
+const leftFoot = polygon([[96.82, 585], [129.32, 585], [131.82, 620], [131.82, 655], [129.32, 664.5], [117.32, 666.6], [103.32, 665.6], [96, 665.6], [91.3, 664.4], [88.2, 661.6], [86.5, 657.4], [86.22, 648], [88.32, 630], [94.32, 603]], 1.5);
+const rightFoot = polygon([[181.14, 585], [148.64, 585], [146.14, 620], [146.14, 655], [148.64, 664], [160.64, 665.5], [176, 662.6], [181.5, 662.6], [185.6, 661.6], [188.3, 659.2], [189.4, 655.5], [189.26, 648], [188.5, 630], [183.64, 603]], 1.5);
 // Creases that set each heel off from the rest of its foot: up from the sole, then round
 // towards the foot's outer side.
-const heelL = spline([[102.45, 669], [102.45, 652], [101.6, 646], [98, 642.6], [92, 642.25], [83, 642.6]]);
-const heelR = spline([[176.03, 669], [176.03, 652], [176.9, 646], [180.4, 642.9], [186, 642.57], [195, 642.9]]);
+const heelL = spline([[101.4, 669], [102.3, 660], [102.45, 652], [102.2, 645.4], [100.9, 642.8], [97, 642.3], [83, 642.6]]);
+const heelR = spline([[177.1, 669], [176.2, 660], [176.03, 652], [176.9, 646], [180.4, 642.9], [186, 642.57], [195, 642.9]]);
 
-// The right ear's piece begins high at its outer side: the ear squares out there, both its
-// piece and the body's outline round it, so that point is no spike out of a round ear.
-const rightEar = fittedBlob(181.32, 194.84, 83.86, 113.71, (a) => 2.6 + 5.4 * Math.max(0, Math.cos(a + Math.PI / 4)) ** 2);
-const rightEarCorner: readonly [number, number, number, number] = [193.0, 87.0, 4.2, 4.2];
+const bodyOptions = {
+  c: C,
+  rightThumb: 0,
+  back: true,
+  // The right shoulder is the narrower one.
+  backShoulder: [14.5, 12.9] as const,
+  backUpperArm: [12.2, 10.8] as const,
+  feet: [leftFoot, rightFoot] as const,
+};
+const headExtras = [
+  [91.32, 98.1, 10.2, 15.7] as const,
+  // Under each ear the head tapers into the neck: the jaw's angle, not a round lobe.
+  polygon([[100.6, 104], [97.1, 113], [99.3, 120], [104, 127.4], [109.2, 132.6], [112.5, 135.8], [116, 135.8], [116, 104]], 1),
+  polygon([[177.7, 104], [178.8, 114.6], [176.7, 121], [173, 126.7], [169.4, 131.1], [166.2, 134.4], [162, 134.4], [162, 104]], 1),
+];
+
+// The right ear's piece begins high at its outer side and the head's piece just inside the
+// ear's inner side, so the ear leans out from the head: an egg tilted so its upper end reaches
+// that first point, with its broad lobe below.
+function leaningEar(box: readonly [number, number, number, number], tilt: number, ratio: number, tip: number, lobe: number, n = 64): Pt[] {
+  const raw: Pt[] = [];
+  for (let i = 0; i < n; i++) {
+    const a = (i / n) * 2 * Math.PI;
+    const [s, c] = [Math.sin(a), Math.cos(a)];
+    // Squarer towards the upper end, so it reaches the box's corner broad, not pointed.
+    const p = 2 + tip * Math.max(0, -s) ** 2 * Math.max(0, c);
+    const u = Math.sign(s) * Math.abs(s) ** (2 / p);
+    const v = ratio * Math.sign(c) * Math.abs(c) ** (2 / p) * (1 + lobe * u);
+    raw.push([v * Math.cos(tilt) - u * Math.sin(tilt), u * Math.cos(tilt) + v * Math.sin(tilt)]);
+  }
+  const xs = raw.map((q) => q[0]);
+  const ys = raw.map((q) => q[1]);
+  const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  return raw.map(([x, y]) => [box[0] + ((x - x0) / (x1 - x0)) * (box[1] - box[0]), box[2] + ((y - y0) / (y1 - y0)) * (box[3] - box[2])] as Pt);
+}
+const rightEar = leaningEar([181.32, 194.84, 83.86, 113.71], 0.24, 0.28, 3.76, 0.77);
+// Between the ear's inner side and the head the body fills in, so the head's piece runs up to
+// the ear's line instead of a dark wedge of two lines.
+const earRoot = polygon([[186.5, 80], [193.2, 82.6], [186, 95], [181.5, 104]], 0.5);
 
 const dashes = [1.9, 1.9] as const;
 // Borders between regions show as wide as the contour: 2 × (0.875 × 0.8 + 0.3) = 2 units.
@@ -175,21 +210,9 @@ export const childBack: FigureSpec = {
   height: 669,
   top: 'EnfantDos',
   body: childBody({
-    c: C,
-    rightThumb: 0,
-    back: true,
-    // The right shoulder is the narrower one.
-    backShoulder: [14.5, 12.9],
-    backUpperArm: [12.2, 10.8],
-    feet: [leftFoot, rightFoot],
-    extras: [
-      [91.32, 98.1, 10.2, 15.7],
-      [188.08, 98.79, 8.2, 16.3],
-      rightEarCorner,
-      // Under each ear the head tapers into the neck: the jaw's angle, not a round lobe.
-      polygon([[100.6, 104], [97.1, 113], [99.3, 120], [104, 127.4], [109.2, 132.6], [112.5, 135.8], [116, 135.8], [116, 104]], 1),
-      polygon([[177.7, 104], [178.8, 114.6], [176.7, 121], [173, 126.7], [169.4, 131.1], [166.2, 134.4], [162, 134.4], [162, 104]], 1),
-    ],
+    ...bodyOptions,
+    // The body's edge runs round the right ear as far out as it does round the left.
+    extras: [...headExtras, polygon(rightEar, 1.4), earRoot],
   }),
   contour: 0.85,
   lineScale: 0.8,
