@@ -66,8 +66,15 @@ async function typeKeys(page: Page): Promise<number[]> {
       true,
     );
   });
-  for (const key of KEYS) await page.keyboard.press(key);
-  return page.evaluate(() => Promise.all((window as unknown as { __keys: Promise<number>[] }).__keys));
+  // One key at a time, the next once the last has painted: keys sent back to back reach the page
+  // before its next frame on a slow CPU, and each would then be charged with the work of those
+  // after it.
+  const keys: number[] = [];
+  for (const [i, key] of [...KEYS].entries()) {
+    await page.keyboard.press(key);
+    keys.push(await page.evaluate((n) => (window as unknown as { __keys: Promise<number>[] }).__keys[n], i));
+  }
+  return keys;
 }
 
 async function measure(browser: Browser, url: string, text: string): Promise<number[]> {
