@@ -5,7 +5,7 @@
 import { CURRENT_USER_STORAGE_KEY, USERS_STORAGE_KEY, VORLANS_STORAGE_KEY } from './constants';
 import { makeStore, type AppStore } from './store';
 import { form, profile, record } from './testing/fixtures';
-import { storage } from './testing/storageDouble';
+import { quotaError, storage } from './testing/storageDouble';
 import type { SerializableUser } from './User';
 import {
   addUserAsync,
@@ -28,8 +28,6 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-const quotaError = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
 
 const ada = profile(0, { firstname: 'Ada' });
 const bob = profile(1, { firstname: 'Bob' });

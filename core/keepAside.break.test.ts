@@ -4,7 +4,7 @@
 import { USERS_STORAGE_KEY, VORLANS_STORAGE_KEY } from './constants';
 import { makeStore } from './store';
 import { form } from './testing/fixtures';
-import { storage } from './testing/storageDouble';
+import { quotaError, storage } from './testing/storageDouble';
 import { addUserAsync, fetchCurrentUserVorlansAsync, fetchUsersAsync } from './usersSlice';
 
 jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));
@@ -16,14 +16,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const quota = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
-
 it.each([
   ['users', USERS_STORAGE_KEY, '[{"id": 0, "firstname": "Ada"'],
   ['vorlans', VORLANS_STORAGE_KEY, '{"0": [{"id": "r1"'],
 ])('"%s" unreadable while storage is full: still there after two starts and an add', async (_label, key, text) => {
   storage.set(key, text);
-  storage.fail('setItem', '*', quota());
+  storage.fail('setItem', '*', quotaError());
   for (let start = 0; start < 2; start += 1) {
     const store = makeStore();
     await store.dispatch(fetchUsersAsync());

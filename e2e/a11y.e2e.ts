@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 
-import { expect, openApp, seedStorage, storedProfile, test } from './fixtures';
+import { expect, openApp, seedStorage, storedProfile, storedRecord, test } from './fixtures';
 
 // Colour contrast is left out of the gate: the palette is the app's own design. Its findings
 // are kept as annotations of the test (and printed), so they stay visible in the run.
@@ -71,28 +71,8 @@ async function dialogs(page: Page, count: number) {
 
 const ada = storedProfile();
 
-function record(id: string, savedAt: string, score: number) {
-  return {
-    id,
-    userId: 0,
-    score,
-    objectiveVorlan: score,
-    bodyScore: 0,
-    intensityScore: score,
-    subjectiveScore: 0,
-    frontParts: [],
-    backParts: [],
-    currentStep: 0,
-    symptomLevels: { xerosis: 1, erythema: 1, edema: 0, oozing: 0, excoriation: 1, lichenification: 0 },
-    sleepDisorderLevel: 2,
-    itchLevel: 3,
-    topicalTreatment: false,
-    emollientTreatment: true,
-    comment: 'calm week',
-    pictures: [],
-    savedAt,
-  };
-}
+const record = (id: string, savedAt: string, score: number) =>
+  storedRecord(id, savedAt, score, { intensityScore: score, frontParts: [], comment: 'calm week' });
 
 // The figure faces the viewer on the front view: the region drawn on the viewer's right is
 // its own left forearm. Seen from behind, the two agree.

@@ -5,33 +5,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { scoreWithNoSigns } from './drawing';
-import { expect, openApp, seedStorage, stored, storedProfile, test } from './fixtures';
+import { expect, openApp, seedStorage, stored, storedProfile, storedRecord, test } from './fixtures';
 
 const ada = storedProfile({ id: 0, firstname: 'Ada' });
 const bob = storedProfile({ id: 1, firstname: 'Bob', lastname: 'Babbage' });
 
-function record(id: string, savedAt: string) {
-  return {
-    id,
-    userId: 0,
-    score: 10,
-    objectiveVorlan: 10,
-    bodyScore: 0,
-    intensityScore: 0,
-    subjectiveScore: 0,
-    frontParts: ['head'],
-    backParts: [],
-    currentStep: 0,
-    symptomLevels: { xerosis: 1, erythema: 1, edema: 0, oozing: 0, excoriation: 1, lichenification: 0 },
-    sleepDisorderLevel: 2,
-    itchLevel: 3,
-    topicalTreatment: false,
-    emollientTreatment: true,
-    comment: null,
-    pictures: [],
-    savedAt,
-  };
-}
+const record = (id: string, savedAt: string) => storedRecord(id, savedAt);
 
 const RECORDS = [record('a', '2026-03-01T15:00:00.000Z'), record('b', '2026-03-02T15:00:00.000Z')];
 

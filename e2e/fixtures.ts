@@ -74,6 +74,31 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
 }
 
 /** A profile as the app stores it under "users": Ada Lovelace, born in 1990, unless told otherwise. */
+/** A well-shaped stored assessment of profile 0 scored `score`, with the given fields replaced. */
+export function storedRecord(id: string, savedAt: string, score = 10, fields: Record<string, unknown> = {}) {
+  return {
+    id,
+    userId: 0,
+    score,
+    objectiveVorlan: score,
+    bodyScore: 0,
+    intensityScore: 0,
+    subjectiveScore: 0,
+    frontParts: ['head'],
+    backParts: [],
+    currentStep: 0,
+    symptomLevels: { xerosis: 1, erythema: 1, edema: 0, oozing: 0, excoriation: 1, lichenification: 0 },
+    sleepDisorderLevel: 2,
+    itchLevel: 3,
+    topicalTreatment: false,
+    emollientTreatment: true,
+    comment: null,
+    pictures: [],
+    savedAt,
+    ...fields,
+  };
+}
+
 export function storedProfile(fields: Record<string, unknown> = {}) {
   return {
     id: 0,

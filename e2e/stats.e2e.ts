@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedStorage, stored, storedProfile, test } from './fixtures';
+import { expect, openApp, seedStorage, stored, storedProfile, storedRecord, test } from './fixtures';
 
 // Dates are shown as the local calendar day: run in a zone behind UTC.
 const TIME_ZONE = 'America/New_York';
@@ -11,28 +11,7 @@ const dayOf = (iso: string) => shortDate.format(new Date(iso));
 
 const profile = storedProfile();
 
-function record(id: string, savedAt: string, score: number) {
-  return {
-    id,
-    userId: 0,
-    score,
-    objectiveVorlan: score,
-    bodyScore: 0,
-    intensityScore: 0,
-    subjectiveScore: 0,
-    frontParts: ['head'],
-    backParts: [],
-    currentStep: 0,
-    symptomLevels: { xerosis: 1, erythema: 1, edema: 0, oozing: 0, excoriation: 1, lichenification: 0 },
-    sleepDisorderLevel: 2,
-    itchLevel: 3,
-    topicalTreatment: false,
-    emollientTreatment: true,
-    comment: null,
-    pictures: [],
-    savedAt,
-  };
-}
+const record = (id: string, savedAt: string, score: number) => storedRecord(id, savedAt, score);
 
 type StoredRecord = ReturnType<typeof record>;
 

@@ -23,7 +23,8 @@ function size(except?: string): number {
   return total;
 }
 
-function quotaError(key: string): Error {
+/** The error a full browser storage throws on a write of `key`. */
+export function quotaError(key = '*'): Error {
   const error = new Error(`Setting the value of '${key}' exceeded the quota.`);
   error.name = 'QuotaExceededError';
   return error;
