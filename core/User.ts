@@ -6,9 +6,6 @@ import type { SkinType } from '@/core/SkinType';
 /** "baby" under 2 whole years, "child" from 2 to 15, "adult" from 16 (and without an age). */
 export type AgeGroup = 'baby' | 'child' | 'adult';
 
-/** The age groups in the order of the reference photo table. */
-export const AGE_GROUPS: readonly AgeGroup[] = Object.freeze(['baby', 'child', 'adult'] as AgeGroup[]);
-
 /** Birth date as the profile form holds it; a part is NaN while its field holds no number. */
 export interface BirthdateParts {
   day: number;

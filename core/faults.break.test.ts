@@ -17,7 +17,7 @@ import {
   updateUserAsync,
   type ProfileRef,
 } from './usersSlice';
-import { isVorlanRecordShape } from './vorlanRecordShape';
+import { isVorlanRecordShape } from './storedShapes';
 import { deleteVorlanAsync, saveVorlanAsync, setComment } from './vorlanSlice';
 
 jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));

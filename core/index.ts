@@ -13,7 +13,7 @@ export {
 export type { VorlanNavigationStep } from './constants';
 
 export { SkinType } from './SkinType';
-export { User, initUserForm, birthdateFromParts, ageGroupOf, AGE_GROUPS } from './User';
+export { User, initUserForm, birthdateFromParts, ageGroupOf } from './User';
 export type { SerializableUser, UserForm, UserFormWithDate, BirthdateParts, AgeGroup } from './User';
 
 export { default as BodyPart, BodyPartToScore, BodySide, useDisplayColor, usePartClicked } from './BodyPart';
@@ -74,7 +74,6 @@ export {
   getTopicalTreatment,
   getEmollientTreatment,
   getVorlanScore,
-  getVorlanState,
   saveVorlanAsync,
   deleteVorlanAsync,
   hasSavedVorlanForTodayAsync,
@@ -82,7 +81,7 @@ export {
   hasTodayVorlan,
   generateNewVorlanList,
 } from './vorlanSlice';
-export { isVorlanRecordShape, wellShapedVorlans } from './vorlanRecordShape';
+export { isVorlanRecordShape, wellShapedVorlans } from './storedShapes';
 
 export {
   store,

@@ -1,5 +1,5 @@
 import { CURRENT_USER_STORAGE_KEY, USERS_STORAGE_KEY, VORLANS_STORAGE_KEY } from './constants';
-import { readCurrentUser, readStoredUsers, readUsers, readVorlans, unreadableKey } from './persistence';
+import { peekCurrentUser, readStoredUsers, readUsers, readVorlans, unreadableKey, withUniqueIds } from './persistence';
 import { profile, record } from './testing/fixtures';
 import { storage, storageDouble } from './testing/storageDouble';
 
@@ -57,12 +57,11 @@ describe('an unreadable value is kept beside its key', () => {
     it.each([
       ['every write fails', '{', () => storage.fail('setItem', '*')],
       ['the value is too big to copy (browser storage holds about 5 MB)', huge, () => storage.setQuota(5_200_000)],
-    ])('%s: shown as nothing, refused for a write, still there after a restart', async (_label, text, fault) => {
+    ])('%s: refused, never taken for nothing, still there after a restart', async (_label, text, fault) => {
       storage.set(USERS_STORAGE_KEY, text);
       fault();
       for (let start = 0; start < 2; start += 1) {
-        await expect(readStoredUsers('show')).resolves.toMatchObject({ list: [] });
-        await expect(readStoredUsers('write')).rejects.toThrow();
+        await expect(readStoredUsers()).rejects.toThrow();
         expect(storage.get(USERS_STORAGE_KEY)).toBe(text);
       }
       expect(storage.get('users.unreadable')).toBeNull();
@@ -73,7 +72,7 @@ describe('an unreadable value is kept beside its key', () => {
       storageDouble.setItem.mockImplementationOnce(async (key: string) => {
         storage.set(key, '[ (cut)');
       });
-      await expect(readVorlans('write')).rejects.toThrow('does not read back');
+      await expect(readVorlans()).rejects.toMatchObject({ cause: new Error('The copy under "vorlans.unreadable" does not read back') });
       expect(storage.get(VORLANS_STORAGE_KEY)).toBe('[');
     });
   });
@@ -106,18 +105,18 @@ describe('entries of the wrong shape', () => {
   it('a record whose id an earlier one holds gets an id of its own, the same at every reading', async () => {
     const [a, b, c] = [record({ id: 'r1' }), record({ id: 'r1', score: 5 }), record({ id: 'r1-2' })];
     storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [a, b, c] }));
-    const ids = async () => ((await readVorlans())['0'] as { id: string }[]).map((r) => r.id);
+    const ids = async () => (withUniqueIds((await readVorlans())['0'] as unknown[]) as { id: string }[]).map((r) => r.id);
     expect(await ids()).toEqual(['r1', 'r1-3', 'r1-2']);
     expect(await ids()).toEqual(['r1', 'r1-3', 'r1-2']);
   });
 });
 
-describe('readCurrentUser', () => {
+describe('peekCurrentUser', () => {
   it.each(['{', '[]', '7', JSON.stringify({ ...profile(0), repeatPerWeek: 3 })])(
-    'ignores %s: no profile, nothing copied or changed',
+    'tells %s apart as unreadable: nothing copied or changed',
     async (text) => {
       storage.set(CURRENT_USER_STORAGE_KEY, text);
-      await expect(readCurrentUser()).resolves.toBeNull();
+      await expect(peekCurrentUser()).resolves.toBe('unreadable');
       expect(storageDouble.setItem).not.toHaveBeenCalled();
       expect(storage.get(CURRENT_USER_STORAGE_KEY)).toBe(text);
     },
@@ -125,6 +124,6 @@ describe('readCurrentUser', () => {
 
   it('gives a stored profile', async () => {
     storage.set(CURRENT_USER_STORAGE_KEY, JSON.stringify(profile(3)));
-    await expect(readCurrentUser()).resolves.toEqual(profile(3));
+    await expect(peekCurrentUser()).resolves.toEqual(profile(3));
   });
 });

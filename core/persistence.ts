@@ -3,15 +3,22 @@
 // what the app shows, and every write puts it back where it was. Only a value that is not
 // JSON, or JSON of the wrong top-level kind, is unreadable as a whole: its exact text is first
 // kept under a key of its own ("users.unreadable", ...) and the app goes on as if nothing were
-// stored. A value that could not be kept is never written over.
+// stored. A value that could not be kept is never written over, nor taken for nothing.
+//
+// Every read → change → write of "users" and "vorlans" goes through `update`: in the browser
+// it holds one Web Lock for the app's storage, so that two tabs take turns.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { SkinType } from '@/core/SkinType';
+import { Platform } from 'react-native';
 
 import { CURRENT_USER_STORAGE_KEY, USERS_STORAGE_KEY, VORLANS_STORAGE_KEY } from './constants';
+import { isPlainObject, isSavedVorlan, isSerializableUser, isWholeId } from './storedShapes';
 import type { SerializableUser } from './User';
-import { isVorlanRecordShape } from './vorlanRecordShape';
+
+/** Whether a failure says that this browser lets the site keep no data at all. */
+export function isStorageDenied(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'SecurityError';
+}
 
 /** The stored text of a key; an empty text counts as nothing stored. */
 async function readText(key: string): Promise<string | null> {
@@ -25,29 +32,6 @@ export function writeJSON(key: string, value: unknown): Promise<void> {
 
 export function removeKey(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
-}
-
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const isDateText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
-
-/** Whether a parsed value is a profile record as the app writes it. */
-export function isSerializableUser(v: unknown): v is SerializableUser {
-  if (!isPlainObject(v)) return false;
-  const skinTypes: unknown[] = Object.values(SkinType);
-  return (
-    typeof v.id === 'number' &&
-    Number.isInteger(v.id) &&
-    v.id >= 0 &&
-    typeof v.firstname === 'string' &&
-    typeof v.lastname === 'string' &&
-    isDateText(v.birthdate) &&
-    typeof v.reminder === 'boolean' &&
-    (v.repeatPerWeek === 1 || v.repeatPerWeek === 2) &&
-    skinTypes.includes(v.skinType) &&
-    isDateText(v.createdAt)
-  );
 }
 
 /** The parsed text, or undefined when it is not JSON. */
@@ -98,32 +82,30 @@ export function keepUnreadable(key: string, text: string): Promise<string> {
 }
 
 /**
- * How a read is used: to show ('show'), where a bad value that cannot be kept aside is only
- * left out; or to build a write upon ('write'), which must then not happen.
- */
-export type ReadPurpose = 'show' | 'write';
-
-/**
  * The parsed value stored under `key` when it is of the expected top-level kind, else
  * undefined (also when nothing is stored). An unreadable value is kept beside it first.
- * Throws when the read fails, or, for a write, when the copy could not be made.
+ * Throws when the read fails or when the copy could not be made.
  */
-async function readOfKind(
-  key: string,
-  isKind: (value: unknown) => boolean,
-  purpose: ReadPurpose,
-): Promise<{ value: unknown; text: string | null }> {
+async function readOfKind(key: string, isKind: (value: unknown) => boolean): Promise<unknown> {
   const text = await readText(key);
-  if (text === null) return { value: undefined, text };
+  if (text === null) return undefined;
   const value = parsed(text);
-  if (isKind(value)) return { value, text };
+  if (isKind(value)) return value;
   try {
     await keepUnreadable(key, text);
   } catch (error) {
-    if (purpose === 'write') throw error;
-    console.warn(`The value stored under "${key}" could not be understood nor kept aside; it is left as it is.`, error);
+    throw new NotKept(key, error);
   }
-  return { value: undefined, text };
+  return undefined;
+}
+
+/** An unreadable value that could not be kept aside: it is there, but nothing may be built on it. */
+export class NotKept extends Error {
+  constructor(key: string, cause: unknown) {
+    super(`The value stored under "${key}" could not be understood nor kept aside; it is left as it is.`);
+    this.name = 'NotKept';
+    this.cause = cause;
+  }
 }
 
 /** What "users" holds, entry by entry. */
@@ -136,16 +118,11 @@ export interface StoredUsers {
   positions: number[];
   /** Every whole id that a stored entry holds, wrong-shaped entries included. */
   takenIds: number[];
-  /** The exact text read, null when nothing was stored: what undoing a write puts back. */
-  text: string | null;
 }
 
-const isWholeId = (id: unknown): id is number => typeof id === 'number' && Number.isInteger(id) && id >= 0;
-
-/** "users" entry by entry. Throws when storage fails (for a write, also when an unreadable value could not be kept). */
-export async function readStoredUsers(purpose: ReadPurpose = 'show'): Promise<StoredUsers> {
-  const { value, text } = await readOfKind(USERS_STORAGE_KEY, Array.isArray, purpose);
-  const entries = (value as unknown[] | undefined) ?? [];
+/** "users" entry by entry. Throws when storage fails or an unreadable value could not be kept. */
+export async function readStoredUsers(): Promise<StoredUsers> {
+  const entries = ((await readOfKind(USERS_STORAGE_KEY, Array.isArray)) as unknown[] | undefined) ?? [];
   const list: SerializableUser[] = [];
   const positions: number[] = [];
   const takenIds: number[] = [];
@@ -157,78 +134,51 @@ export async function readStoredUsers(purpose: ReadPurpose = 'show'): Promise<St
     const id = isPlainObject(entry) ? entry.id : undefined;
     if (isWholeId(id)) takenIds.push(id);
   });
-  return { entries, list, positions, takenIds, text };
+  return { entries, list, positions, takenIds };
 }
 
-/**
- * The stored profile list; [] when nothing (or nothing readable) is stored. Throws when
- * storage fails.
- */
+/** The stored profile list; [] when nothing is stored. Throws when storage fails. */
 export async function readUsers(): Promise<SerializableUser[]> {
   return (await readStoredUsers()).list;
 }
 
 /**
- * The stored current profile; null when nothing is stored or the value is not a profile.
- * Throws when the read fails.
- */
-export async function readCurrentUser(): Promise<SerializableUser | null> {
-  const value = await peekCurrentUser();
-  if (value === 'unreadable') {
-    console.warn(`The value stored under "${CURRENT_USER_STORAGE_KEY}" is not a profile; it is ignored.`);
-    return null;
-  }
-  return value;
-}
-
-/** The stored text of "currentUser", null when nothing is stored: what undoing a change puts back. */
-export function readCurrentUserText(): Promise<string | null> {
-  return readText(CURRENT_USER_STORAGE_KEY);
-}
-
-/**
- * The stored current profile, for an operation that must know which profile it names:
- * null when nothing is stored, 'unreadable' when the value is not a profile. A failure of the
- * storage read itself is thrown.
+ * The stored current profile: null when nothing is stored, 'unreadable' when the value is
+ * not a profile. A failure of the storage read itself is thrown.
  */
 export async function peekCurrentUser(): Promise<SerializableUser | null | 'unreadable'> {
-  return currentUserOfText(await readText(CURRENT_USER_STORAGE_KEY));
-}
-
-/** What a stored "currentUser" text names: a profile, nothing, or something unreadable. */
-export function currentUserOfText(text: string | null): SerializableUser | null | 'unreadable' {
+  const text = await readText(CURRENT_USER_STORAGE_KEY);
   if (text === null) return null;
   const value = parsed(text);
   return isSerializableUser(value) ? value : 'unreadable';
 }
 
-/** Puts back under `key` the text read before a write (null: nothing was stored). */
-export function restoreText(key: string, text: string | null): Promise<void> {
-  return text === null ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, text);
+/** "vorlans" as stored: profile id to its list, or to whatever else a damaged value holds there. */
+export type StoredVorlans = Record<string, unknown>;
+
+/**
+ * Every profile's saved assessments as stored: a member that is not a list, and records of
+ * the wrong shape, are there as they were (the operations pass over them). {} when nothing is
+ * stored. Throws when storage fails or an unreadable value could not be kept, so that no save
+ * or delete overwrites a value that was never read.
+ */
+export async function readVorlans(): Promise<StoredVorlans> {
+  const value = (await readOfKind(VORLANS_STORAGE_KEY, isPlainObject)) as StoredVorlans | undefined;
+  return Object.fromEntries(Object.entries(value ?? {}));
 }
 
 /**
- * The list with each well-shaped record whose id an earlier one of the list already holds
- * given an id of its own, derived from it and its rank, so that every reading of the same
- * stored list agrees; the next write keeps it. The same list when its ids are unique.
+ * The list with each saved record whose id an earlier one already holds given an id of its
+ * own, derived from it and its rank, so that every reading of the same stored list agrees and
+ * the history opens and deletes the record it shows. The same list when its ids are unique.
  */
-function withUniqueIds(list: unknown[]): unknown[] {
-  const counted = new Set<unknown>();
-  let repeated = false;
-  for (const record of list) {
-    const id = isPlainObject(record) ? record.id : undefined;
-    if (typeof id !== 'string') continue;
-    if (counted.has(id)) {
-      repeated = true;
-      break;
-    }
-    counted.add(id);
-  }
-  if (!repeated) return list;
-  const taken = new Set(list.map((record) => (isPlainObject(record) ? record.id : undefined)));
-  const seen = new Set<string>();
+export function withUniqueIds(list: readonly unknown[]): unknown[] {
+  const ids = list.map((record) => (isPlainObject(record) ? record.id : undefined));
+  if (new Set(ids).size === ids.length) return [...list];
+  const taken = new Set(ids);
+  const seen = new Set<unknown>();
   return list.map((record) => {
-    if (!isVorlanRecordShape(record)) return record;
+    if (!isSavedVorlan(record)) return record;
     if (!seen.has(record.id)) {
       seen.add(record.id);
       return record;
@@ -240,25 +190,6 @@ function withUniqueIds(list: unknown[]): unknown[] {
     seen.add(id);
     return { ...record, id };
   });
-}
-
-/** "vorlans" as stored: profile id to its list, or to whatever else a damaged value holds there. */
-export type StoredVorlans = Record<string, unknown>;
-
-/**
- * Every profile's saved assessments as stored: a member that is not a list, and records of
- * the wrong shape, are there as they were (the operations pass over them). {} when nothing
- * (or nothing readable) is stored. Throws when storage fails, so that no save or delete
- * overwrites a value that was never read (for a write, also when an unreadable value could
- * not be kept).
- */
-export async function readVorlans(purpose: ReadPurpose = 'show'): Promise<StoredVorlans> {
-  const { value } = await readOfKind(VORLANS_STORAGE_KEY, isPlainObject, purpose);
-  const all: Record<string, unknown> = Object.fromEntries(Object.entries((value as Record<string, unknown> | undefined) ?? {}));
-  for (const [key, member] of Object.entries(all)) {
-    if (Array.isArray(member)) all[key] = withUniqueIds(member);
-  }
-  return all;
 }
 
 /** The object with its profile members in ascending numeric order of their ids. */
@@ -280,4 +211,74 @@ export function vorlanOwnerIds(all: StoredVorlans): number[] {
   return Object.keys(all)
     .filter((key) => /^\d+$/.test(key))
     .map(Number);
+}
+
+// ---- the one write path ----
+
+const LOCK_NAME = 'kelmira-storage';
+
+type LockManager = { request: <T>(name: string, body: () => Promise<T>) => Promise<T> };
+
+/** Runs `body` while holding the app's storage lock, shared by every tab; as is where there is none. */
+function withStorageLock<T>(body: () => Promise<T>): Promise<T> {
+  const locks = (globalThis.navigator as { locks?: Partial<LockManager> } | undefined)?.locks;
+  if (Platform.OS !== 'web' || typeof locks?.request !== 'function') return body();
+  return (locks as LockManager).request(LOCK_NAME, body);
+}
+
+/** The stored entry that a dialog showed is gone or is another profile now: nothing was written. */
+export class ChangedElsewhere extends Error {
+  /** The well-shaped profiles as stored now, for the dialog to list again. */
+  readonly list: readonly unknown[];
+
+  constructor(list: readonly unknown[]) {
+    super('The stored entry is not the one that was shown');
+    this.name = 'ChangedElsewhere';
+    this.list = list;
+  }
+}
+
+/** A point in time as comparable text: dates and date texts of one instant agree. */
+function instantText(value: unknown): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  const date = value instanceof Date ? value : new Date(String(value));
+  return Number.isNaN(date.getTime()) ? String(value) : date.toISOString();
+}
+
+/**
+ * Whether a stored profile is the one a dialog showed: the same id and the same creation
+ * instant (an edit stamps a new one, and a new profile that took a freed id has its own).
+ * A dialog that did not say what it showed (`createdAt` undefined) accepts any entry.
+ */
+export function isSameProfile(stored: { id: number; createdAt?: unknown }, seen: { id: number; createdAt?: unknown }) {
+  return stored.id === seen.id && (seen.createdAt === undefined || instantText(stored.createdAt) === instantText(seen.createdAt));
+}
+
+interface Reads {
+  [USERS_STORAGE_KEY]: StoredUsers;
+  [VORLANS_STORAGE_KEY]: StoredVorlans;
+}
+
+const READS: { [K in keyof Reads]: () => Promise<Reads[K]> } = {
+  [USERS_STORAGE_KEY]: readStoredUsers,
+  [VORLANS_STORAGE_KEY]: readVorlans,
+};
+
+/** What a change makes of a stored value: the value to write (none: nothing is written) and the caller's result. */
+export interface Change<R> {
+  write?: unknown;
+  result: R;
+}
+
+/**
+ * Reads `key` as stored now, lets `change` make its new value from it and writes that, all
+ * under the storage lock, so no other tab writes in between. A `change` that throws (a
+ * `ChangedElsewhere` among others) writes nothing.
+ */
+export function update<K extends keyof Reads, R>(key: K, change: (stored: Reads[K]) => Change<R> | Promise<Change<R>>): Promise<R> {
+  return withStorageLock(async () => {
+    const { write, result } = await change(await READS[key]());
+    if (write !== undefined) await writeJSON(key, write);
+    return result;
+  });
 }

@@ -1,11 +1,11 @@
 // The app's one store and the functions through which screens and widgets reach it.
 
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { followOtherTabs } from './otherTabs';
-import { SerialQueue } from './queue';
+import { Lane } from './lane';
 import { type AppDispatch, type CoreContext, type StoreState } from './storeTypes';
 import { User } from './User';
 import { getCurrentUser, getUsers, initialUsersState, usersSlice, type UsersState } from './usersSlice';
@@ -18,34 +18,12 @@ export interface PreloadedStoreState {
   vorlan?: Partial<VorlanRecord>;
 }
 
-type Outcome = { type: string; meta?: { requestId?: unknown } };
-
-/** Frees an asynchronous operation's place in its lane once its final outcome has been applied. */
-const coreMiddleware =
-  (context: CoreContext): Middleware =>
-  () =>
-  (next) =>
-  (action) => {
-    const { type, meta } = action as Outcome;
-    try {
-      return next(action);
-    } finally {
-      if (typeof meta?.requestId === 'string' && (type.endsWith('/fulfilled') || type.endsWith('/rejected'))) {
-        context.profiles.settle(meta.requestId);
-        context.vorlans.settle(meta.requestId);
-      }
-    }
-  };
-
 /**
  * A new store. Without an argument it starts from the initial state (drawing a new assessment
  * id); a given state fills in what it names.
  */
 export function makeStore(preloaded?: PreloadedStoreState) {
-  const context: CoreContext = {
-    profiles: new SerialQueue(),
-    vorlans: new SerialQueue(),
-  };
+  const context: CoreContext = { lane: new Lane() };
   const preloadedState: StoreState | undefined = preloaded
     ? {
         users: { ...initialUsersState(), ...preloaded.users },
@@ -62,7 +40,7 @@ export function makeStore(preloaded?: PreloadedStoreState) {
         // to walk, and the warning says nothing about the app.
         serializableCheck: { warnAfter: 256 },
         immutableCheck: { warnAfter: 256 },
-      }).concat(coreMiddleware(context)),
+      }),
   });
 }
 

@@ -3,7 +3,7 @@
 
 import { createAsyncThunk, type ThunkAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { SerialQueue } from './queue';
+import type { Lane } from './lane';
 import type { UsersState } from './usersSlice';
 import type { VorlanRecord } from './vorlanRecord';
 
@@ -15,10 +15,8 @@ export interface StoreState {
 
 /** What every asynchronous operation of one store shares. */
 export interface CoreContext {
-  /** Lane of the profile operations ("users" and "currentUser"). */
-  profiles: SerialQueue;
-  /** Lane of the assessment operations ("vorlans"). */
-  vorlans: SerialQueue;
+  /** The lane of every storage operation of this store. */
+  lane: Lane;
 }
 
 export type AppDispatch = ThunkDispatch<StoreState, CoreContext, UnknownAction>;

@@ -12,6 +12,7 @@ import {
   fetchCurrentUserVorlansAsync,
   fetchUsersAsync,
   loadCurrentUserAsync,
+  MESSAGES,
   nextUserId,
   nextUserIdAsync,
   selectUserAsync,
@@ -117,12 +118,14 @@ describe('fetchUsersAsync', () => {
   });
 
   // Writing over the value when its copy cannot be made would lose it.
-  it('goes on without an unreadable value that cannot be kept, and writes nothing over it', async () => {
+  it('rejects on an unreadable value that cannot be kept, keeps the former list, and writes nothing over it', async () => {
     storage.set(USERS_STORAGE_KEY, '{');
     storage.fail('setItem', '*');
     for (let start = 0; start < 2; start += 1) {
-      const store = makeStore();
-      expect((await store.dispatch(fetchUsersAsync())).payload).toEqual([]);
+      const store = makeStore({ users: { list: [profile(0)] } });
+      const fetched = await store.dispatch(fetchUsersAsync());
+      expect(messageOf(fetched)).toBe('Error when fetching users from storage');
+      expect(users(store)).toMatchObject({ list: [profile(0)], status: 'failed' });
       expect(messageOf(await store.dispatch(addUserAsync(form())))).toBe('Error when adding user to storage');
       expect(storage.get(USERS_STORAGE_KEY)).toBe('{');
     }
@@ -187,6 +190,7 @@ describe('selectUserAsync', () => {
     storage.fail('setItem', CURRENT_USER_STORAGE_KEY);
     const outcome = await store.dispatch(selectUserAsync(1));
     expect(messageOf(outcome)).toBe('Error when choosing user in storage');
+    expect(users(store)).toMatchObject({ status: 'failed', error: 'Error when choosing user in storage' });
     expect(users(store).currentUser).toEqual(profile(0));
     expect(storedCurrent()).toEqual(profile(0));
   });
@@ -321,11 +325,12 @@ describe('addUserAsync', () => {
     ]);
   });
 
-  it('when nothing was stored before, putting "users" back removes it', async () => {
+  it('when nothing was stored before, taking the profile out again leaves no profile listed', async () => {
     const store = await loadedStore();
     storage.fail('setItem', CURRENT_USER_STORAGE_KEY);
     await store.dispatch(addUserAsync(form()));
-    expect(storage.get(USERS_STORAGE_KEY)).toBeNull();
+    expect(storedUsers() ?? []).toEqual([]);
+    expect(users(store).list).toEqual([]);
   });
 
   it('when even putting "users" back fails, the profile is stored and the add stands', async () => {
@@ -423,8 +428,9 @@ describe('updateUserAsync', () => {
     expect(storedUsers()).toEqual([profile(0), changed, profile(2)]);
     expect(users(store).list).toEqual(storedUsers());
     expect(users(store).currentUser).toEqual(changed);
-    expect(storedCurrent()).toEqual(profile(1));
-    expect(storageDouble.setItem.mock.calls.map(([key]) => key)).toEqual([USERS_STORAGE_KEY]);
+    // "currentUser" follows its listed entry at once, so a cut after the first write loses nothing.
+    expect(storedCurrent()).toEqual(changed);
+    expect(storageDouble.setItem.mock.calls.map(([key]) => key)).toEqual([USERS_STORAGE_KEY, CURRENT_USER_STORAGE_KEY]);
   });
 
   it('keeps the id it is given and stamps now, whatever the form carries', async () => {
@@ -684,5 +690,78 @@ describe('synchronous actions and messages', () => {
     expect(users(store)).toMatchObject({ status: 'failed', error: 'boom' });
     store.dispatch({ type: 'users/add/rejected', error: {}, meta: { requestId: 'r2' } });
     expect(users(store).error).toBe('');
+  });
+});
+
+// Another tab deleted Cleo (id 2) and added Dave, who took the freed id, while this tab's dialog
+// still showed Cleo: nothing is done to Dave, the dialog is told, the list shows Dave.
+describe('a dialog that showed a profile another tab has since replaced', () => {
+  const cleo = profile(2, { firstname: 'Cleo' });
+  const dave = profile(2, { firstname: 'Dave', createdAt: new Date(2024, 5, 1).toISOString() });
+  const shown = { id: 2, occurrence: 0, createdAt: cleo.createdAt };
+
+  it.each([
+    ['delete', (store: AppStore) => store.dispatch(deleteUserAsync(shown))],
+    ['edit', (store: AppStore) => store.dispatch(updateUserAsync({ userId: 2, createdAt: cleo.createdAt, form: form({ firstname: 'Cleo B' }) }))],
+    ['choose', (store: AppStore) => store.dispatch(selectUserAsync(shown))],
+  ])('%s writes nothing, says the profile changed, and lists what is stored', async (_label, act) => {
+    const store = await loadedStore([profile(0), cleo], profile(0));
+    storage.set(USERS_STORAGE_KEY, JSON.stringify([profile(0), dave]));
+    const before = { users: storage.get(USERS_STORAGE_KEY), current: storage.get(CURRENT_USER_STORAGE_KEY) };
+    const outcome = await act(store);
+    expect(messageOf(outcome)).toBe(MESSAGES.changedElsewhere);
+    expect(storage.get(USERS_STORAGE_KEY)).toBe(before.users);
+    expect(storage.get(CURRENT_USER_STORAGE_KEY)).toBe(before.current);
+    expect(users(store)).toMatchObject({ list: [profile(0), dave], status: 'failed', error: MESSAGES.changedElsewhere });
+  });
+
+  it('a deleted profile that no entry replaced is also reported as changed', async () => {
+    const store = await loadedStore([profile(0), cleo]);
+    storage.set(USERS_STORAGE_KEY, JSON.stringify([profile(0)]));
+    expect(messageOf(await store.dispatch(deleteUserAsync(shown)))).toBe(MESSAGES.changedElsewhere);
+    expect(users(store).list).toEqual([profile(0)]);
+  });
+
+  it('acts when the entry is still the one shown, whatever the form of its date', async () => {
+    const store = await loadedStore([profile(0), cleo]);
+    const outcome = await store.dispatch(deleteUserAsync({ ...shown, createdAt: new Date(cleo.createdAt!) }));
+    expect(outcome.type).toBe('users/delete/fulfilled');
+    expect(storedUsers()).toEqual([profile(0)]);
+  });
+});
+
+describe('"users" is the source of the current profile', () => {
+  it('a "currentUser" that no listed profile holds is listed again at the end, as it is stored', async () => {
+    const lost = profile(5, { firstname: 'Lost' });
+    const store = await loadedStore([profile(0)], lost);
+    const loaded = await store.dispatch(loadCurrentUserAsync());
+    expect(loaded.payload).toEqual(lost);
+    expect(storedUsers()).toEqual([profile(0), lost]);
+    expect(users(store).list).toEqual([profile(0), lost]);
+  });
+
+  it('when listing it again fails, no profile is current', async () => {
+    const store = await loadedStore([profile(0)], profile(5));
+    storage.fail('setItem', USERS_STORAGE_KEY);
+    expect((await store.dispatch(loadCurrentUserAsync())).payload).toBeNull();
+    expect(users(store).currentUser).toBeNull();
+    expect(storedUsers()).toEqual([profile(0)]);
+  });
+
+  it('an edit cut after its first write: the next start takes the listed entry and mends "currentUser"', async () => {
+    const store = await loadedStore([profile(0), profile(1)], profile(1));
+    await store.dispatch(selectUserAsync(1));
+    // Every write after the first is lost (the tab closed).
+    storageDouble.setItem.mockImplementationOnce(async (key: string, value: string) => storage.set(key, value));
+    storage.fail('setItem', '*');
+    await store.dispatch(updateUserAsync({ userId: 1, form: form({ firstname: 'New' }) }));
+    expect(storedCurrent()?.firstname).toBe('First1');
+    storage.unfail('setItem', '*');
+
+    const restarted = makeStore();
+    await restarted.dispatch(fetchUsersAsync());
+    const loaded = await restarted.dispatch(loadCurrentUserAsync());
+    expect((loaded.payload as SerializableUser).firstname).toBe('New');
+    expect(storedCurrent()).toEqual(storedUsers()?.[1]);
   });
 });

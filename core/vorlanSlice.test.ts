@@ -1,9 +1,9 @@
 import { BodyPart } from './BodyPart';
 import { VORLANS_STORAGE_KEY } from './constants';
-import { makeStore } from './store';
+import { makeStore, type AppStore } from './store';
 import { flush, realClock, setNow } from './testing/clock';
 import { allLevels, profile, record } from './testing/fixtures';
-import { storage } from './testing/storageDouble';
+import { storage, storageDouble } from './testing/storageDouble';
 import type { VorlanRecord } from './vorlanRecord';
 import {
   calculateVorlan,
@@ -36,6 +36,7 @@ import {
   setVorlanState,
   stepBackward,
   stepForward,
+  VORLAN_MESSAGES,
 } from './vorlanSlice';
 import { fetchCurrentUserVorlansAsync } from './usersSlice';
 
@@ -414,12 +415,27 @@ describe('unreadable "vorlans" and storage failures', () => {
     expect(storage.get('vorlans.unreadable')).toBeNull();
   });
 
-  it('a profile whose member is no list shows no record and takes no save; the others save', async () => {
-    const text = '{"0": {"id": "x"}, "1": []}';
+  it.each([
+    ['text', '"garbage"'],
+    ['an object', '{"a":1}'],
+    ['a number', '42'],
+  ])('a member that is %s is kept aside by the first save, which then starts the list', async (_label, member) => {
+    const text = `{"0":${member},"1":[]}`;
     storage.set(VORLANS_STORAGE_KEY, text);
     const store = storeWithProfile(0);
     expect((await store.dispatch(fetchCurrentUserVorlansAsync(0))).payload).toEqual([]);
     const outcome = await store.dispatch(saveVorlanAsync());
+    expect(outcome.type).toBe('vorlan/add/fulfilled');
+    expect(storage.json('vorlans.unreadable')).toEqual({ '0': JSON.parse(member) });
+    expect(stored()).toEqual({ '0': [outcome.payload], '1': [] });
+    expect(storageDouble.setItem.mock.calls.map(([key]) => key)).toEqual(['vorlans.unreadable', VORLANS_STORAGE_KEY]);
+  });
+
+  it('a member that is no list and cannot be kept aside takes no save', async () => {
+    const text = '{"0": {"id": "x"}, "1": []}';
+    storage.set(VORLANS_STORAGE_KEY, text);
+    storage.fail('setItem', 'vorlans.unreadable');
+    const outcome = await storeWithProfile(0).dispatch(saveVorlanAsync());
     expect((outcome as { error: { message: string } }).error.message).toBe('Error when saving vorlan');
     expect(storage.get(VORLANS_STORAGE_KEY)).toBe(text);
     expect((await storeWithProfile(1).dispatch(saveVorlanAsync())).type).toBe('vorlan/add/fulfilled');
@@ -598,6 +614,59 @@ describe('a stored record of the wrong shape', () => {
 
     await store.dispatch(deleteVorlanAsync(wrong.id));
     expect(stored()?.['0']).toEqual([good, wrong, saved]);
+  });
+});
+
+// Only the list that an operation changes may be rewritten.
+describe('one id held twice in a list', () => {
+  const twice = () => [record({ id: 'r', userId: 1 }), record({ id: 'r', userId: 1, score: 4 })];
+
+  it.each([
+    ['a save', (store: AppStore) => store.dispatch(saveVorlanAsync())],
+    ['a delete', (store: AppStore) => store.dispatch(deleteVorlanAsync('nothing'))],
+  ])("%s for another profile leaves that profile's list as it was", async (_label, act) => {
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [], '1': twice() }));
+    expect((await act(storeWithProfile(0))).type).toMatch(/fulfilled$/);
+    expect(stored()?.['1']).toEqual(twice());
+  });
+
+  it("the profile's own list shows, opens and deletes each record by an id of its own", async () => {
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '1': twice() }));
+    const store = storeWithProfile(1);
+    const shown = (await store.dispatch(fetchCurrentUserVorlansAsync(1))).payload as VorlanRecord[];
+    expect(shown.map((r) => r.id)).toEqual(['r', 'r-2']);
+    await store.dispatch(deleteVorlanAsync('r-2'));
+    expect(stored()?.['1']).toEqual([twice()[0]]);
+  });
+});
+
+// Tab A asked "already saved today?" and saw no record; tab B saved one since.
+describe('a save carries the record of today that the user agreed to replace', () => {
+  it.each([
+    ['none seen, one stored since', null, false],
+    ['another one agreed to than is stored now', 'older', false],
+    ['the one stored', 'theirs', true],
+  ])('%s', async (_label, replacing, saves) => {
+    setNow(at(2024, 3, 10, 9));
+    const theirs = record({ id: 'theirs', userId: 0, savedAt: at(2024, 3, 10, 8).toISOString() });
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [theirs] }));
+    const store = storeWithProfile(0);
+    const before = storage.get(VORLANS_STORAGE_KEY);
+    const outcome = await store.dispatch(saveVorlanAsync({ replacing }));
+    if (saves) {
+      expect(outcome.type).toBe('vorlan/add/fulfilled');
+      expect(stored()?.['0']).toEqual([outcome.payload]);
+    } else {
+      expect((outcome as { error: { message: string } }).error.message).toBe(VORLAN_MESSAGES.notAgreed);
+      expect(storage.get(VORLANS_STORAGE_KEY)).toBe(before);
+    }
+  });
+
+  it('the question names the record it found', async () => {
+    setNow(at(2024, 3, 10, 9));
+    storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [record({ id: 'mine', userId: 0, savedAt: at(2024, 3, 10, 8).toISOString() })] }));
+    const asked = await storeWithProfile(0).dispatch(hasSavedVorlanForTodayAsync());
+    expect(asked).toMatchObject({ payload: true, meta: { todayId: 'mine' } });
   });
 });
 

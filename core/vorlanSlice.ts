@@ -2,23 +2,22 @@
 // operations that save it as the current profile's record of the day, delete a saved record
 // and tell whether the profile has a record of today ("vorlans" in key-value storage).
 //
-// The save, the delete and the test for today run one at a time in the order dispatched
-// (the store's assessment lane), so two of them never interleave their writes of "vorlans".
-//
-// Each save and delete applies its change to "vorlans" as read at that moment. A stored record
-// of the wrong shape is never shown, scored, replaced or deleted: the operations pass over it
-// and write it back as it was. A profile whose stored member is not a list takes no save.
+// The save and the delete run in the store's lane and write through `update`, which applies
+// their change to "vorlans" as stored at that moment. A stored record of the wrong shape is
+// never shown, scored, replaced or deleted: the operations pass over it and write it back as it
+// was. Only the member of the profile acted on is rewritten; every other one is written back as
+// it was read.
 
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'expo-crypto';
 
 import type { BodyPart } from './BodyPart';
 import { VorlanNavigationSteps, VORLANS_STORAGE_KEY } from './constants';
-import { orderedVorlans, readVorlans, type ReadPurpose, type StoredVorlans, writeJSON } from './persistence';
-import { createAppAsyncThunk, type StoreState } from './storeTypes';
+import { keepUnreadable, orderedVorlans, readVorlans, type StoredVorlans, update, withUniqueIds } from './persistence';
+import { isPlainObject, isSavedVorlan, isVorlanRecordShape, isWholeIn, isIn } from './storedShapes';
+import { createAppAsyncThunk, type CoreContext, type StoreState } from './storeTypes';
 import { fetchCurrentUserVorlansAsync } from './usersSlice';
 import { computeVorlanScore } from './utils';
-import { isVorlanRecordShape } from './vorlanRecordShape';
 import {
   SYMPTOMS,
   copyVorlanRecord,
@@ -32,18 +31,10 @@ export const VORLAN_MESSAGES = {
   save: 'Error when saving vorlan',
   delete: 'Error when deleting vorlan',
   unreadableList: 'The stored list of this profile is not a list',
+  notAgreed: 'A record of today that the user did not agree to replace',
 } as const;
 
 const STEP_COUNT = VorlanNavigationSteps.length;
-
-const isWholeIn = (n: unknown, low: number, high: number): n is number =>
-  typeof n === 'number' && Number.isInteger(n) && n >= low && n <= high;
-
-const isLevelIn = (n: unknown, low: number, high: number): n is number =>
-  typeof n === 'number' && Number.isFinite(n) && n >= low && n <= high;
-
-// A stored list may hold anything in place of a record (null, a number).
-const isPlainRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
@@ -66,18 +57,30 @@ function setParts(state: VorlanRecord, side: 'frontParts' | 'backParts', parts: 
 // ---- internal steps of the operations, exported for tests ----
 
 /**
- * The profile's saved records (empty when it has none) and the whole stored object. Throws
- * when the profile's stored member is not a list: nothing must be written over it.
+ * The profile's list as stored (empty when it has none; ids made unique in it) and the whole
+ * stored object. A member that is not a list is first kept aside (under "vorlans.unreadable…",
+ * read back whole); the profile's list then starts empty. Throws when that copy fails: nothing
+ * must be written over it.
  */
 export async function loadUserVorlans(
   userId: number,
-  purpose: ReadPurpose = 'show',
+  stored?: StoredVorlans,
 ): Promise<{ list: VorlanRecord[]; all: StoredVorlans }> {
-  const all = await readVorlans(purpose);
-  const member = all[String(userId)] ?? [];
-  if (!Array.isArray(member)) throw new Error(VORLAN_MESSAGES.unreadableList);
-  return { list: member as VorlanRecord[], all };
+  const all = stored ?? (await readVorlans());
+  const member = Object.hasOwn(all, String(userId)) ? all[String(userId)] : [];
+  if (Array.isArray(member)) return { list: withUniqueIds(member) as VorlanRecord[], all };
+  try {
+    await keepUnreadable(VORLANS_STORAGE_KEY, JSON.stringify({ [String(userId)]: member }));
+  } catch (error) {
+    console.error(error);
+    throw new Error(VORLAN_MESSAGES.unreadableList);
+  }
+  return { list: [], all };
 }
+
+/** The stored object with the profile's member replaced by `list`, members in order. */
+const withMember = (all: StoredVorlans, userId: number, list: unknown[]) =>
+  orderedVorlans(Object.fromEntries([...Object.entries(all), [String(userId), list]]));
 
 function isToday(savedAt: unknown, now: Date): boolean {
   if (typeof savedAt !== 'string' || savedAt === '') return false;
@@ -99,7 +102,7 @@ export function hasTodayVorlan(
   list: readonly VorlanRecord[],
   now: Date = new Date(),
 ): { hasToday: boolean; index: number } {
-  const index = list.findIndex((record) => isVorlanRecordShape(record) && isToday(record.savedAt, now));
+  const index = list.findIndex((record) => isSavedVorlan(record) && isToday(record.savedAt, now));
   return { hasToday: index !== -1, index };
 }
 
@@ -118,80 +121,102 @@ export function generateNewVorlanList(
 
 // ---- asynchronous operations ----
 
+/** The record of today that the user agreed to replace: its id, or null when they saw none. */
+export interface SaveAgreement {
+  replacing: string | null;
+}
+
 /**
  * Saves the assessment as the current profile's record of today: replacing the first record
- * saved today, else appended. When another record of the list already has the assessment's
- * id (a reopened record saved on a later day), the saved copy gets a fresh id.
+ * saved today, else appended. Given what the user agreed to, a record of today stored since
+ * (another tab's save) is not replaced: the save rejects with `notAgreed` and writes nothing.
+ * When another record of the list already has the assessment's id (a reopened record saved on
+ * a later day), the saved copy gets a fresh id.
  */
 export const saveVorlanAsync = createAppAsyncThunk(
   'vorlan/add',
-  async (_: void, { dispatch, getState, extra, requestId }): Promise<VorlanRecord> => {
+  (agreement: SaveAgreement | undefined, { dispatch, getState, extra }): Promise<VorlanRecord> => {
     const state = getState();
     const userId = state.users.currentUser?.id;
     const copy = copyVorlanRecord(state.vorlan);
-    if (userId === undefined || userId === null) throw new Error(VORLAN_MESSAGES.noUser);
-    await extra.vorlans.turn(requestId);
-    try {
-      const { list, all } = await loadUserVorlans(userId, 'write');
-      copy.userId = userId;
-      copy.currentStep = 0;
-      // One instant for the stamp and for "today", so a save at midnight cannot stamp one day
-      // and replace (or miss) the record of the other.
-      const now = new Date();
-      copy.savedAt = now.toISOString();
-      const { index } = hasTodayVorlan(list, now);
-      if (list.some((record, position) => position !== index && isPlainRecord(record) && record.id === copy.id)) {
-        copy.id = randomUUID();
+    if (userId === undefined || userId === null) return Promise.reject(new Error(VORLAN_MESSAGES.noUser));
+    return extra.lane.run(async () => {
+      try {
+        const saved = await update(VORLANS_STORAGE_KEY, async (stored) => {
+          const { list, all } = await loadUserVorlans(userId, stored);
+          copy.userId = userId;
+          copy.currentStep = 0;
+          // One instant for the stamp and for "today", so a save at midnight cannot stamp one day
+          // and replace (or miss) the record of the other.
+          const now = new Date();
+          copy.savedAt = now.toISOString();
+          const { index } = hasTodayVorlan(list, now);
+          if (agreement && index !== -1 && list[index].id !== agreement.replacing) throw new Error(VORLAN_MESSAGES.notAgreed);
+          if (list.some((record, position) => position !== index && isPlainObject(record) && record.id === copy.id)) {
+            copy.id = randomUUID();
+          }
+          return { write: withMember(all, userId, generateNewVorlanList(list, copy, now)), result: copy };
+        });
+        dispatch(fetchCurrentUserVorlansAsync(userId));
+        return saved;
+      } catch (error) {
+        console.error(error);
+        const refused = error instanceof Error && error.message === VORLAN_MESSAGES.notAgreed;
+        if (refused) dispatch(fetchCurrentUserVorlansAsync(userId));
+        throw new Error(refused ? VORLAN_MESSAGES.notAgreed : VORLAN_MESSAGES.save);
       }
-      const next = generateNewVorlanList(list, copy, now);
-      await writeJSON(VORLANS_STORAGE_KEY, orderedVorlans(Object.fromEntries([...Object.entries(all), [String(userId), next]])));
-      dispatch(fetchCurrentUserVorlansAsync(userId));
-      return copy;
-    } catch (error) {
-      console.error(error);
-      throw new Error(VORLAN_MESSAGES.save);
-    }
+    });
   },
 );
 
 /** Deletes every record of the current profile with the given id. */
 export const deleteVorlanAsync = createAppAsyncThunk(
   'vorlan/delete',
-  async (id: string, { dispatch, getState, extra, requestId }): Promise<void> => {
+  (id: string, { dispatch, getState, extra }): Promise<void> => {
     const userId = getState().users.currentUser?.id;
     if (userId === undefined || userId === null) {
       console.error(VORLAN_MESSAGES.noUser);
-      throw new Error(VORLAN_MESSAGES.noUser);
+      return Promise.reject(new Error(VORLAN_MESSAGES.noUser));
     }
-    await extra.vorlans.turn(requestId);
-    try {
-      const { list, all } = await loadUserVorlans(userId, 'write');
-      const next = list.filter((record) => !isVorlanRecordShape(record) || record.id !== id);
-      await writeJSON(VORLANS_STORAGE_KEY, orderedVorlans(Object.fromEntries([...Object.entries(all), [String(userId), next]])));
-      dispatch(fetchCurrentUserVorlansAsync(userId));
-    } catch (error) {
-      console.error(error);
-      throw new Error(VORLAN_MESSAGES.delete);
-    }
+    return extra.lane.run(async () => {
+      try {
+        await update(VORLANS_STORAGE_KEY, async (stored) => {
+          const { list, all } = await loadUserVorlans(userId, stored);
+          const next = list.filter((record) => !isSavedVorlan(record) || record.id !== id);
+          return { write: withMember(all, userId, next), result: undefined };
+        });
+        dispatch(fetchCurrentUserVorlansAsync(userId));
+      } catch (error) {
+        console.error(error);
+        throw new Error(VORLAN_MESSAGES.delete);
+      }
+    });
   },
 );
 
-/** Whether the current profile has a record saved today; false without a profile or on failure. */
-export const hasSavedVorlanForTodayAsync = createAppAsyncThunk(
-  'vorlan/hasSavedForToday',
-  async (_: void, { getState, extra, requestId }): Promise<boolean> => {
-    const userId = getState().users.currentUser?.id;
-    if (userId === undefined || userId === null) return false;
-    await extra.vorlans.turn(requestId);
+/**
+ * Whether the current profile has a record saved today; false without a profile or on failure.
+ * The outcome's `meta.todayId` names that record, for the save that the user then agrees to.
+ */
+export const hasSavedVorlanForTodayAsync = createAsyncThunk<
+  boolean,
+  void,
+  { state: StoreState; extra: CoreContext; fulfilledMeta: { todayId: string | null } }
+>('vorlan/hasSavedForToday', (_, { getState, extra, fulfillWithValue }) => {
+  const userId = getState().users.currentUser?.id;
+  if (userId === undefined || userId === null) return fulfillWithValue(false, { todayId: null });
+  return extra.lane.run(async () => {
     try {
-      const { list } = await loadUserVorlans(userId);
-      return hasTodayVorlan(list).hasToday;
+      const member = (await readVorlans())[String(userId)];
+      const list = Array.isArray(member) ? (withUniqueIds(member) as VorlanRecord[]) : [];
+      const { index } = hasTodayVorlan(list);
+      return fulfillWithValue(index !== -1, { todayId: index === -1 ? null : list[index].id });
     } catch (error) {
       console.error(error);
-      return false;
+      return fulfillWithValue(false, { todayId: null });
     }
-  },
-);
+  });
+});
 
 // ---- the slice ----
 
@@ -228,12 +253,12 @@ export const vorlanSlice = createSlice({
       state.symptomLevels[symptom] = level;
     },
     setSleepDisorderLevel(state, action: PayloadAction<number>) {
-      if (!isLevelIn(action.payload, 0, 10)) return;
+      if (!isIn(action.payload, 0, 10)) return;
       if (state.sleepDisorderLevel !== action.payload) clearScores(state);
       state.sleepDisorderLevel = action.payload;
     },
     setItchLevel(state, action: PayloadAction<number>) {
-      if (!isLevelIn(action.payload, 0, 10)) return;
+      if (!isIn(action.payload, 0, 10)) return;
       if (state.itchLevel !== action.payload) clearScores(state);
       state.itchLevel = action.payload;
     },
@@ -309,7 +334,6 @@ export const {
 
 // ---- selectors ----
 
-export const getVorlanState = (state: StoreState) => state.vorlan;
 export const getCurrentStep = (state: StoreState) => state.vorlan.currentStep;
 export const getFrontParts = (state: StoreState) => state.vorlan.frontParts;
 export const getBackParts = (state: StoreState) => state.vorlan.backParts;

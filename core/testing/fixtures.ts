@@ -42,5 +42,5 @@ export const allLevels = (level: number | null): SymptomLevels => ({
 });
 
 export function record(overrides: Partial<VorlanRecord> = {}): VorlanRecord {
-  return { ...initVorlanRecord(), symptomLevels: allLevels(0), score: 0, ...overrides };
+  return { ...initVorlanRecord(), symptomLevels: allLevels(0), score: 0, savedAt: '2024-03-01T12:00:00.000Z', ...overrides };
 }

@@ -135,24 +135,21 @@ describe('after a profile change', () => {
     const { store } = await show(profile(0));
     expect(rows().length).toBe(1);
 
-    // A read for profile 0 is under way when profile 1 becomes current, and profile 0's
-    // stored history changes meanwhile: its late result must not show.
+    // A read for profile 0, queued behind the choice of profile 1, ends once profile 1 is
+    // current, and profile 0's stored history has changed meanwhile: its result must not show.
+    storeRecords({ 0: [A, B, C, saved('2026-03-04T09:00:00.000Z', 1, 'd')], 1: [B, C] });
     storage.hold();
     act(() => {
-      store.dispatch(fetchCurrentUserVorlansAsync(0));
       store.dispatch(selectUserAsync(1));
+      store.dispatch(fetchCurrentUserVorlansAsync(0));
     });
     await act(flush);
-    const write = storage.pending().findIndex(({ op, key }) => op === 'setItem' && key === 'currentUser');
-    storage.releaseNext(write);
-    await act(flush);
+    while (storage.pending().length > 0) {
+      storage.releaseNext();
+      await act(flush);
+      expect(rows().length).not.toBe(4);
+    }
     expect(store.getState().users.currentUser?.id).toBe(1);
-
-    storeRecords({ 0: [A, B, C, saved('2026-03-04T09:00:00.000Z', 1, 'd')], 1: [B, C] });
-    storage.releaseNext();
-    await act(flush);
-    expect(rows().length).toBe(1);
-
     await act(async () => {
       storage.releaseAll();
       await flush();

@@ -43,7 +43,8 @@ describe('the points of the curve', () => {
     ['no list yet', null, []],
     ['an empty list', [], []],
     ['a score of 0', [saved('2026-03-01T12:00:00.000Z', 0)], [0]],
-    ['a record without a score', [saved('2026-03-01T12:00:00.000Z', null)], [0]],
+    ['a record without a score: no point at 0', [saved('2026-03-01T12:00:00.000Z', null)], []],
+    ['a record without a score between two', [saved('2026-03-01T12:00:00.000Z', 4), saved('2026-03-02T12:00:00.000Z', null), saved('2026-03-03T12:00:00.000Z', 6)], [4, 6]],
   ])('copes with %s', (_, list, values) => {
     expect(curvePoints(list).map((p) => p.value)).toEqual(values);
   });

@@ -9,17 +9,18 @@ export interface CurvePoint {
   label: string;
 }
 
-const scoreOf = (record: VorlanRecord): number =>
-  typeof record?.score === 'number' && Number.isFinite(record.score) ? record.score : 0;
+const hasScore = (record: VorlanRecord): record is VorlanRecord & { score: number } =>
+  typeof record?.score === 'number' && Number.isFinite(record.score);
 
 /**
- * One point per record, earliest save first. Sorts a copy (the store's list is frozen and
+ * One point per scored record (a record without a score is no point at 0), earliest save first. Sorts a copy (the store's list is frozen and
  * keeps its stored order), by the instant rather than by any formatted text; records saved at
  * the same instant keep their stored order, and a record whose date cannot be read goes last.
  */
 export function curvePoints(records: readonly VorlanRecord[] | null): CurvePoint[] {
   if (!records) return [];
   return records
+    .filter(hasScore)
     .map((record, position) => ({ record, position, instant: savedInstant(record?.savedAt) }))
     .sort((a, b) => {
       const aBad = Number.isNaN(a.instant);
@@ -28,7 +29,7 @@ export function curvePoints(records: readonly VorlanRecord[] | null): CurvePoint
       if (!aBad && a.instant !== b.instant) return a.instant - b.instant;
       return a.position - b.position;
     })
-    .map(({ record }) => ({ value: scoreOf(record), label: vorlanDate(record?.savedAt) }));
+    .map(({ record }) => ({ value: record.score, label: vorlanDate(record.savedAt) }));
 }
 
 /** A score as the history shows it: one decimal, left out when it is zero; a dash when there is none. */

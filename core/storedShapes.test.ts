@@ -1,5 +1,5 @@
 import { record } from './testing/fixtures';
-import { isVorlanRecordShape, wellShapedVorlans } from './vorlanRecordShape';
+import { isSavedVorlan, isVorlanRecordShape, wellShapedVorlans } from './storedShapes';
 
 jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));
 
@@ -42,5 +42,22 @@ describe('the shape of a stored assessment', () => {
     const a = good();
     const b = { ...good(), id: 'b' };
     expect(wellShapedVorlans([a, { ...good(), score: 'x' }, b])).toEqual([a, b]);
+  });
+
+  // The history could neither date nor place it: drawn as the newest point, "3/1/24 to".
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['a number', 1709294400000],
+    ['"yesterday"', 'yesterday'],
+    ['empty', ''],
+  ])('a saved record whose save date is %s is not shown', (_label, savedAt) => {
+    const dated = good();
+    const undated = { ...good(), savedAt };
+    expect(isSavedVorlan(undated)).toBe(false);
+    expect(wellShapedVorlans([dated, undated])).toEqual([dated]);
+  });
+
+  it('a saved record without a score is still shown', () => {
+    expect(wellShapedVorlans([{ ...good(), score: null }])).toHaveLength(1);
   });
 });
