@@ -9,7 +9,6 @@
 // it holds one Web Lock for the app's storage, so that two tabs take turns.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 
 import { CURRENT_USER_STORAGE_KEY, USERS_STORAGE_KEY, VORLANS_STORAGE_KEY } from './constants';
 import { isPlainObject, isSavedVorlan, isSerializableUser, isWholeId } from './storedShapes';
@@ -219,10 +218,13 @@ const LOCK_NAME = 'kelmira-storage';
 
 type LockManager = { request: <T>(name: string, body: () => Promise<T>) => Promise<T> };
 
-/** Runs `body` while holding the app's storage lock, shared by every tab; as is where there is none. */
+/**
+ * Runs `body` while holding the app's storage lock, shared by every tab of the browser; as is
+ * where there is none (the phone has no document, and no other tab).
+ */
 function withStorageLock<T>(body: () => Promise<T>): Promise<T> {
   const locks = (globalThis.navigator as { locks?: Partial<LockManager> } | undefined)?.locks;
-  if (Platform.OS !== 'web' || typeof locks?.request !== 'function') return body();
+  if (typeof document === 'undefined' || typeof locks?.request !== 'function') return body();
   return (locks as LockManager).request(LOCK_NAME, body);
 }
 

@@ -102,3 +102,45 @@ describe('another tab adds a profile in the middle of an operation', () => {
     expect(new Set(stored.map((u) => u.id)).size).toBe(after.length);
   });
 });
+
+// Two tabs are two stores over one storage. In the browser each read → change → write of a
+// key holds the one storage lock, so the other tab's waits for it.
+describe('two tabs writing in one moment', () => {
+  const names: string[] = [];
+  // One holder at a time, the others in the order they asked, as the browser's lock manager.
+  let tail: Promise<unknown> = Promise.resolve();
+  const locks = {
+    request: (name: string, body: () => Promise<unknown>) => {
+      names.push(name);
+      const run = tail.then(body);
+      tail = run.catch(() => undefined);
+      return run;
+    },
+  };
+  const globals = globalThis as { navigator?: unknown; document?: unknown };
+  const saved = { navigator: globals.navigator, document: globals.document };
+  beforeEach(() => {
+    Object.defineProperty(globalThis, 'navigator', { value: { locks }, configurable: true, writable: true });
+    globals.document = globals.document ?? {};
+  });
+  afterEach(() => {
+    Object.defineProperty(globalThis, 'navigator', { value: saved.navigator, configurable: true, writable: true });
+    globals.document = saved.document;
+  });
+
+  it.each([
+    ['two adds', (a: AppStore, b: AppStore) => [a.dispatch(addUserAsync(form({ firstname: 'A' }))), b.dispatch(addUserAsync(form({ firstname: 'B' })))], ['Ada', 'A', 'B']],
+    ['an add and a delete', (a: AppStore, b: AppStore) => [a.dispatch(addUserAsync(form({ firstname: 'A' }))), b.dispatch(deleteUserAsync(0))], ['A']],
+  ] as const)('%s keep both changes, each new profile under its own id', async (_label, act, after) => {
+    storage.set(USERS_STORAGE_KEY, JSON.stringify([profile(0, { firstname: 'Ada' })]));
+    const [a, b] = [makeStore(), makeStore()];
+    await Promise.all([a.dispatch(fetchUsersAsync()), b.dispatch(fetchUsersAsync())]);
+    names.length = 0;
+    const outcomes = await Promise.all(act(a, b));
+    expect(outcomes.map((o) => o.type)).toEqual([expect.stringMatching(/fulfilled$/), expect.stringMatching(/fulfilled$/)]);
+    const stored = storage.json(USERS_STORAGE_KEY) as SerializableUser[];
+    expect(stored.map((u) => u.firstname)).toEqual(after);
+    expect(new Set(stored.map((u) => u.id)).size).toBe(after.length);
+    expect(new Set(names)).toEqual(new Set(['kelmira-storage']));
+  });
+});

@@ -497,3 +497,13 @@ export const { setUsers, clearCurrentUser } = usersSlice.actions;
 export const getUsers = (state: StoreState) => state.users.list;
 export const getCurrentUser = (state: StoreState) => state.users.currentUser;
 export const getCurrentUserVorlans = (state: StoreState) => state.users.currentUserVorlans;
+/**
+ * Why the last profile operation was refused, when a dialog should say more than "try again":
+ * this browser keeps no data for the site, or the profile was changed on another screen.
+ */
+export const getRefusal = (state: StoreState): 'storageDenied' | 'changedElsewhere' | null =>
+  state.users.error === MESSAGES.storageDenied
+    ? 'storageDenied'
+    : state.users.error === MESSAGES.changedElsewhere
+      ? 'changedElsewhere'
+      : null;

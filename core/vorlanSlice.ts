@@ -102,7 +102,7 @@ export function hasTodayVorlan(
   list: readonly VorlanRecord[],
   now: Date = new Date(),
 ): { hasToday: boolean; index: number } {
-  const index = list.findIndex((record) => isSavedVorlan(record) && isToday(record.savedAt, now));
+  const index = list.findIndex((record) => isToday((record as Partial<VorlanRecord> | null)?.savedAt, now) && isSavedVorlan(record));
   return { hasToday: index !== -1, index };
 }
 

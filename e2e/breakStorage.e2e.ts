@@ -5,7 +5,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { scoreWithNoSigns } from './drawing';
-import { expect, openApp, seedStorage, stored, storedProfile, storedRecord, test } from './fixtures';
+import { expect, fillProfileForm, openApp, seedStorage, stored, storedProfile, storedRecord, test } from './fixtures';
 
 const ada = storedProfile({ id: 0, firstname: 'Ada' });
 const bob = storedProfile({ id: 1, firstname: 'Bob', lastname: 'Babbage' });
@@ -82,10 +82,7 @@ async function openList(page: Page) {
 
 async function fillForm(page: Page, firstname: string) {
   await oneDialog(page);
-  await page.getByTestId('firstname').fill(firstname);
-  await page.getByTestId('birthdate-day').fill('5');
-  await page.getByTestId('birthdate-month').fill('3');
-  await page.getByTestId('birthdate-year').fill('2010');
+  await fillProfileForm(page, firstname);
 }
 
 async function toWizard(page: Page) {
@@ -456,4 +453,71 @@ test('another tab chooses another profile while the comment dialog is open: no b
   const all = JSON.parse((await stored(page, 'vorlans'))!) as Record<string, unknown[]>;
   expect(all['1']).toBeUndefined();
   expect(await storedRecordIds(page)).toEqual(['a', 'b']);
+});
+
+test.describe('"users" is the source of the current profile', () => {
+  test('an edit of the current profile cut between its two writes: after the reload the wizard runs on the edit', async ({ page }) => {
+    await faultyStorage(page);
+    await seedStorage(page, SEED);
+    await openApp(page, '/');
+    await page.evaluate(() => window.sessionStorage.setItem('__reloadAt', 'setItem:currentUser'));
+    await openList(page);
+    await page.getByTestId('user-row-0').click();
+    await page.getByTestId('user-edit').click();
+    await oneDialog(page);
+    await page.getByTestId('firstname').fill('Adele');
+    await page.getByTestId('profile-save').click();
+    await page.waitForFunction(() => window.sessionStorage.getItem('__reloadAt') === null);
+    await page.waitForLoadState('load');
+    expect(await storedNames(page)).toEqual(['0:Adele', '1:Bob']);
+
+    await openApp(page, '/kelmira');
+    await expect(page.getByTestId('footer-name')).toHaveText('Adele Lovelace');
+    await expect.poll(async () => JSON.parse((await stored(page, 'currentUser'))!).firstname).toBe('Adele');
+  });
+
+  test('a "currentUser" that "users" does not list is listed again, and its records stay reachable', async ({ page }) => {
+    await seedStorage(page, { ...SEED, users: JSON.stringify([bob]) });
+    await openApp(page, '/kelmira');
+    await expect(page.getByTestId('footer-name')).toHaveText('Ada Lovelace');
+    await expect.poll(() => storedNames(page)).toEqual(['1:Bob', '0:Ada']);
+    await openApp(page, '/');
+    await openList(page);
+    await expect(page.getByTestId('user-row-firstname')).toHaveText(['Bob', 'Ada']);
+    await page.getByTestId('user-row-0').click();
+    await page.getByText('Validate profile').click();
+    await expect(page).toHaveURL(/\/kelmira$/);
+    await openApp(page, '/stats/list');
+    await expect(page.getByTestId('record-open')).toHaveCount(2);
+  });
+});
+
+test.describe('storage denied (private browsing, blocked site data)', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+  });
+
+  const DENIED = 'This browser keeps no data for this site, so nothing can be saved. Private browsing or blocked site data is the usual cause.';
+
+  test('the home screen and the add form say so, in place of a retry that cannot succeed', async ({ page }) => {
+    await openApp(page, '/');
+    await expect(page.getByTestId('storage-denied')).toHaveText(DENIED);
+    await page.getByText('Click here to continue').click();
+    await page.getByTestId('create-user').click();
+    await fillForm(page, 'Carol');
+    await page.getByTestId('profile-save').click();
+    await expect(page.getByTestId('profile-save-error')).toHaveText(DENIED);
+  });
+
+  test('"/kelmira" is not blank', async ({ page }) => {
+    await openApp(page, '/kelmira');
+    await expect(page.getByTestId('storage-denied')).toHaveText(DENIED);
+  });
 });

@@ -112,3 +112,11 @@ export function storedProfile(fields: Record<string, unknown> = {}) {
     ...fields,
   };
 }
+
+/** Fills the open profile form: the first name, born 5 March 2010. */
+export async function fillProfileForm(page: Page, firstname: string): Promise<void> {
+  await page.getByTestId('firstname').fill(firstname);
+  await page.getByTestId('birthdate-day').fill('5');
+  await page.getByTestId('birthdate-month').fill('3');
+  await page.getByTestId('birthdate-year').fill('2010');
+}

@@ -12,6 +12,10 @@ import {
   PUBLISHER_WEB_URL,
 } from '@/core/settings';
 
+// Said on the home screen and in the profile form.
+const STORAGE_DENIED =
+  'This browser keeps no data for this site, so nothing can be saved. Private browsing or blocked site data is the usual cause.';
+
 const enUS = {
   app: {
     name: 'Kelmira',
@@ -26,6 +30,7 @@ const enUS = {
     adult: 'Adult',
   },
   home: {
+    storageDenied: STORAGE_DENIED,
     description:
       'With this app, patients assess the severity of their eczema themselves. ' +
       'This helps them to follow their eczema and to treat it better. ' +
@@ -285,12 +290,14 @@ const enUS = {
       save: 'Validate profile',
       saveError: 'The profile could not be saved. Please check the birth date.',
       saveFailed: 'The profile could not be saved. Please try again.',
+      storageDenied: STORAGE_DENIED,
     },
     selectUser: {
       users: 'Vos utilisateurs : ',
       select: 'Sélectionner',
       selectFailed: 'The profile could not be chosen. Please try again.',
       deleteFailed: 'The profile could not be deleted. Please try again.',
+      changedElsewhere: 'This profile was changed on another screen. The list now shows what is stored.',
     },
   },
   day: {

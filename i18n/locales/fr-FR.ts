@@ -13,6 +13,10 @@ import {
 
 import type { TextTable } from './en-US';
 
+// Said on the home screen and in the profile form.
+const STORAGE_DENIED =
+  'Ce navigateur ne garde aucune donnée pour ce site : rien ne peut être enregistré. La navigation privée ou le blocage des données de site en est la cause habituelle.';
+
 const frFR: TextTable = {
   app: {
     name: 'Kelmira',
@@ -27,6 +31,7 @@ const frFR: TextTable = {
     adult: 'Adulte',
   },
   home: {
+    storageDenied: STORAGE_DENIED,
     description:
       'Avec cette application, les patients évaluent eux-mêmes la sévérité de leur eczéma. ' +
       'Cela les aide à le suivre et à mieux le traiter. ' +
@@ -287,12 +292,14 @@ const frFR: TextTable = {
       save: "Valider l'utilisateur",
       saveError: 'Le profil n’a pas pu être enregistré. Vérifiez la date de naissance.',
       saveFailed: 'Le profil n’a pas pu être enregistré. Veuillez réessayer.',
+      storageDenied: STORAGE_DENIED,
     },
     selectUser: {
       users: 'Vos utilisateurs : ',
       select: 'Sélectionner',
       selectFailed: 'Le profil n’a pas pu être choisi. Veuillez réessayer.',
       deleteFailed: 'Le profil n’a pas pu être supprimé. Veuillez réessayer.',
+      changedElsewhere: 'Ce profil a été modifié sur un autre écran. La liste montre maintenant ce qui est enregistré.',
     },
   },
   day: {

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { fetchUsersAsync, useAppDispatch } from '@/core';
+import { fetchUsersAsync, getRefusal, useAppDispatch, useAppSelector } from '@/core';
 import { BackgroundGradient } from '@/frame/BackgroundGradient';
 import { Colors } from '@/frame/Colors';
 import { BalanceScaleIcon, QuestionCircleIcon } from '@/frame/icons';
@@ -29,6 +29,7 @@ export function Index() {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const router = useRouter();
+  const storageDenied = useAppSelector(getRefusal) === 'storageDenied';
 
   const [tosVisible, setTosVisible] = useState(false);
   const [moreInfoVisible, setMoreInfoVisible] = useState(false);
@@ -89,6 +90,11 @@ export function Index() {
           </View>
         </View>
         <View style={styles.between} />
+        {storageDenied && (
+          <ThemedText testID="storage-denied" white bold>
+            {t('home.storageDenied')}
+          </ThemedText>
+        )}
         <View style={styles.bottomRow}>
           <SquareIconButton testID="home-faq" label={t('faq.title')} onPress={() => setFaqVisible(true)}>
             <BalanceScaleIcon size={30} color={Colors.light.grayIcon} />

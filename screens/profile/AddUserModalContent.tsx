@@ -2,7 +2,16 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ageGroupOf, birthdateFromParts, initUserForm, positionOf, type UserForm, useUsers } from '@/core';
+import {
+  ageGroupOf,
+  birthdateFromParts,
+  getRefusal,
+  initUserForm,
+  positionOf,
+  type UserForm,
+  useAppStore,
+  useUsers,
+} from '@/core';
 import type { SkinType } from '@/core/SkinType';
 import { RadioButton } from '@/frame/RadioButton';
 import { spaceSelects } from '@/frame/radioKeys';
@@ -29,11 +38,13 @@ type Props = {
 
 type DatePart = keyof UserForm['birthdate'];
 
-type Refusal = 'birthdate' | 'failed';
+type Refusal = 'birthdate' | 'failed' | 'storageDenied' | 'changedElsewhere';
 
 const RefusalText = {
   birthdate: 'userModal.addOrEditUser.saveError',
   failed: 'userModal.addOrEditUser.saveFailed',
+  storageDenied: 'userModal.addOrEditUser.storageDenied',
+  changedElsewhere: 'userModal.selectUser.changedElsewhere',
 } as const;
 
 /** Blame the birth date only when it names no calendar day; else storage refused the save. */
@@ -58,6 +69,7 @@ const DateFields: {
 /** The profile form: a fresh record for a new profile, or the stored values of `idToEdit`. */
 export function AddUserModalContent({ idToEdit = null, occurrenceToEdit = 0, onAddUser, onEditUser }: Props) {
   const { t, i18n } = useTranslation();
+  const store = useAppStore();
   const { users } = useUsers();
   const proposedId = useProposedUserId();
 
@@ -109,7 +121,7 @@ export function AddUserModalContent({ idToEdit = null, occurrenceToEdit = 0, onA
   const save = async () => {
     setRefusal(null);
     const outcome = await (idToEdit === null ? onAddUser(form) : onEditUser(idToEdit, form));
-    if (outcome === false) setRefusal(refusalOf(form));
+    if (outcome === false) setRefusal(getRefusal(store.getState()) ?? refusalOf(form));
   };
 
   return (

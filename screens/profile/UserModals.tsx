@@ -5,6 +5,7 @@ import {
   addUserAsync,
   deleteUserAsync,
   loadCurrentUserAsync,
+  MESSAGES,
   resetVorlanState,
   positionOf,
   type ProfileRef,
@@ -35,6 +36,10 @@ export type UserModalsProps = {
 
 const doNothing = () => {};
 
+/** Whether an operation was refused because its dialog showed a profile since changed elsewhere. */
+const changedElsewhere = (outcome: object) =>
+  (outcome as { error?: { message?: string } }).error?.message === MESSAGES.changedElsewhere;
+
 /**
  * The profile dialogs: create-or-select, add/edit, choose-profile and the delete
  * confirmation. The caller owns the first and third flags; this owns the other two.
@@ -55,7 +60,7 @@ export function UserModals({
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [picked, setPicked] = useState<ProfileRef | null>(null);
   // Why the last choice or delete failed; shown in the choose-profile dialog.
-  const [failure, setFailure] = useState<'selectFailed' | 'deleteFailed' | null>(null);
+  const [failure, setFailure] = useState<'selectFailed' | 'deleteFailed' | 'changedElsewhere' | null>(null);
   // Set once a flow has gone through: the dialogs then close at once, as the caller moves on.
   const [finished, setFinished] = useState(false);
   const finish = () => {
@@ -106,7 +111,7 @@ export function UserModals({
       const loaded = await dispatch(loadCurrentUserAsync());
       const current = loadCurrentUserAsync.fulfilled.match(loaded) ? loaded.payload : null;
       if (current && expected && JSON.stringify(current) === JSON.stringify(expected)) return true;
-      setFailure('selectFailed');
+      setFailure(changedElsewhere(chosen) ? 'changedElsewhere' : 'selectFailed');
       return false;
     }
     setFailure(null);
@@ -140,7 +145,8 @@ export function UserModals({
   const editUser = (id: number, form: UserForm) =>
     runFlow(async () => {
       const profile = { id, occurrence: picked?.id === id ? picked.occurrence : 0 };
-      const updated = await dispatch(updateUserAsync({ userId: id, occurrence: profile.occurrence, form }));
+      const shown = picked?.id === id ? picked.createdAt : undefined;
+      const updated = await dispatch(updateUserAsync({ userId: id, occurrence: profile.occurrence, createdAt: shown, form }));
       if (updateUserAsync.rejected.match(updated)) return false;
       if (!(await choose(profile, updated.payload))) {
         storedButNotChosen();
@@ -170,7 +176,7 @@ export function UserModals({
       if (profile === null) return;
       const deleted = await dispatch(deleteUserAsync(profile));
       if (deleteUserAsync.rejected.match(deleted)) {
-        setFailure('deleteFailed');
+        setFailure(changedElsewhere(deleted) ? 'changedElsewhere' : 'deleteFailed');
         setSelectUserModalVisibility(true);
         return;
       }

@@ -65,6 +65,8 @@ export function VorlanNavigation({
   const validateShot = useRef<Promise<unknown>>(Promise.resolve());
   const saving = useRef(false);
   const offerKeptComment = useRef(false);
+  // The comment typed before the question came up again: a yes offers it anew.
+  const askedOver = useRef<string | null>(null);
 
   // Another tab that makes another profile current resets the assessment under an open
   // dialog: with its score gone there is nothing left to save.
@@ -84,7 +86,8 @@ export function VorlanNavigation({
   const validate = () => {
     // started here, not awaited: the dialog opens while the capture runs
     validateShot.current = new Promise((resolve) => resolve(onValidate())).catch((error) => console.error(error));
-    openComment();
+    openComment(askedOver.current ?? '');
+    askedOver.current = null;
   };
 
   // Back from the picture screen: the comment typed before is offered again.
@@ -125,6 +128,7 @@ export function VorlanNavigation({
   };
 
   const onCamera = () => {
+    askedOver.current = null;
     void maybeOpenCommentModal(dispatch, {
       askToReplace: () => setAlreadySavedVisible(true),
       openComment: validate,
@@ -144,8 +148,13 @@ export function VorlanNavigation({
     if (saving.current) return;
     saving.current = true;
     try {
-      const saved = await saveWithComment(dispatch, comment, validateShot.current);
-      if (saved) {
+      const saved = await saveWithComment(dispatch, comment, validateShot.current, () => {
+        askedOver.current = comment;
+        setCommentVisible(false);
+        setAlreadySavedVisible(true);
+      });
+      if (saved === 'asked') return;
+      if (saved === 'saved') {
         setCommentVisible(false);
         openHistory('/stats/list');
       } else {

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import {
   fetchUsersAsync,
   getCurrentStep,
+  getRefusal,
   loadCurrentUserAsync,
   setPicture,
   useAppDispatch,
@@ -16,6 +17,7 @@ import {
   type AppDispatch,
 } from '@/core';
 import { BackgroundGradient } from '@/frame/BackgroundGradient';
+import { ThemedText } from '@/frame/ThemedText';
 import { captureView } from '@/platform/capture';
 import { saveToPhotoLibrary } from '@/platform/photoLibrary';
 
@@ -75,6 +77,7 @@ export function UserInfoPage() {
   const store = useAppStore();
   const currentStep = useAppSelector(getCurrentStep);
   const user = useCurrentUser();
+  const storageDenied = useAppSelector(getRefusal) === 'storageDenied';
   const { height } = useWindowDimensions();
   const page = useRef<View>(null);
   // The height the page is shown in: steps B and C fit it exactly and scroll inside their own
@@ -112,7 +115,17 @@ export function UserInfoPage() {
   const nextStep = useCallback(() => screenshot('next step'), [screenshot]);
   const onValidate = useCallback(() => screenshot('validate'), [screenshot]);
 
-  if (user === null) return null;
+  if (user === null) {
+    // Where no profile can ever be stored, say why rather than show an empty page.
+    if (!storageDenied) return null;
+    return (
+      <View style={styles.denied}>
+        <ThemedText testID="storage-denied" alignCenter>
+          {t('home.storageDenied')}
+        </ThemedText>
+      </View>
+    );
+  }
 
   const descriptor = VorlanNavigationSteps[currentStep] ?? VorlanNavigationSteps[VorlanNavigationSteps.length - 1];
   const subtitle =
@@ -150,6 +163,7 @@ export default userInfoPage;
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%', maxHeight: '100%', alignItems: 'center', overflow: 'hidden' },
   scroll: { flex: 1, width: '100%' },
+  denied: { flex: 1, justifyContent: 'center', padding: 24 },
   // At least the window's height, so only a short window scrolls.
   content: { flexGrow: 1, alignItems: 'center' },
   main: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
