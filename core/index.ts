@@ -24,66 +24,9 @@ export type { VorlanRecord, SymptomLevels, Symptom, VorlansByUser } from './vorl
 export { computeVorlanScore, oneDecimal, MailTo, isRomanNumeral, ALL_SYMPTOMS_MESSAGE } from './utils';
 export type { VorlanScoreResult } from './utils';
 
-export {
-  usersSlice,
-  setUsers,
-  clearCurrentUser,
-  getUsers,
-  getCurrentUser,
-  getCurrentUserVorlans,
-  getRefusal,
-  MESSAGES,
-  fetchUsersAsync,
-  selectUserAsync,
-  loadCurrentUserAsync,
-  addUserAsync,
-  updateUserAsync,
-  deleteUserAsync,
-  clearSelectedUserAsync,
-  fetchCurrentUserVorlansAsync,
-  nextUserIdAsync,
-  nextUserId,
-  initialUsersState,
-  positionOf,
-  refAt,
-} from './usersSlice';
-export type { UsersState, ProfileRef } from './usersSlice';
+export * from './usersSlice';
 
-export {
-  vorlanSlice,
-  setCurrentStep,
-  setFrontParts,
-  setBackParts,
-  stepForward,
-  stepBackward,
-  setSymptomLevelValue,
-  setSleepDisorderLevel,
-  setItchLevel,
-  setTopicalTreatment,
-  setEmollientTreatment,
-  resetVorlanState,
-  calculateVorlan,
-  setComment,
-  setVorlanState,
-  setPicture,
-  getCurrentStep,
-  getFrontParts,
-  getBackParts,
-  getAllParts,
-  getSymptomsLevels,
-  getSleepDisorderLevel,
-  getItchLevel,
-  getTopicalTreatment,
-  getEmollientTreatment,
-  getVorlanScore,
-  saveVorlanAsync,
-  VORLAN_MESSAGES,
-  deleteVorlanAsync,
-  hasSavedVorlanForTodayAsync,
-  loadUserVorlans,
-  hasTodayVorlan,
-  generateNewVorlanList,
-} from './vorlanSlice';
+export * from './vorlanSlice';
 export { isVorlanRecordShape, wellShapedVorlans } from './storedShapes';
 
 export {

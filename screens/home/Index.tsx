@@ -91,7 +91,7 @@ export function Index() {
         </View>
         <View style={styles.between} />
         {storageDenied && (
-          <ThemedText testID="storage-denied" white bold>
+          <ThemedText testID="storage-denied" white bold style={styles.denied}>
             {t('home.storageDenied')}
           </ThemedText>
         )}
@@ -181,6 +181,7 @@ const styles = StyleSheet.create({
   tagline: { color: Colors.light.logoText },
   logo: { width: 30, height: 30, marginLeft: 11 },
   presentation: { alignItems: 'flex-start', gap: 10 },
+  denied: { marginBottom: 12 },
   title: {
     fontSize: 18,
     fontWeight: '700',

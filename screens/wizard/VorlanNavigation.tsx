@@ -60,6 +60,9 @@ export function VorlanNavigation({
   const [warningVisible, setWarningVisible] = useState(false);
   const [initialComment, setInitialComment] = useState('');
   const [saveFailed, setSaveFailed] = useState(false);
+  // On the web a dialog that was closed keeps its body until its fade-out ends, which never
+  // happens while the wizard is covered by the history: each showing gets a body of its own.
+  const [showing, setShowing] = useState(0);
 
   // The screenshot that the last validation started: the save waits for it.
   const validateShot = useRef<Promise<unknown>>(Promise.resolve());
@@ -80,6 +83,7 @@ export function VorlanNavigation({
   const openComment = (comment = '') => {
     setInitialComment(comment);
     setSaveFailed(false);
+    setShowing((n) => n + 1);
     setCommentVisible(true);
   };
 
@@ -223,7 +227,7 @@ export function VorlanNavigation({
         slot={
           <CommentModalContent
             // a failed save keeps the typed text; a fresh showing starts from its own text
-            key={saveFailed ? 'retry' : 'fresh'}
+            key={`${showing}-${saveFailed ? 'retry' : 'fresh'}`}
             initialComment={initialComment}
             saveFailed={saveFailed}
             onClose={onTakePicture}
