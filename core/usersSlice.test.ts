@@ -3,7 +3,7 @@ import { makeStore, type AppStore } from './store';
 import { flush, realClock, setNow } from './testing/clock';
 import { form, profile, record } from './testing/fixtures';
 import { storage, storageDouble } from './testing/storageDouble';
-import type { SerializableUser, UserForm } from './User';
+import { User, type SerializableUser, type UserForm } from './User';
 import {
   addUserAsync,
   clearCurrentUser,
@@ -15,6 +15,7 @@ import {
   MESSAGES,
   nextUserId,
   nextUserIdAsync,
+  refAt,
   selectUserAsync,
   setUsers,
   updateUserAsync,
@@ -722,9 +723,15 @@ describe('a dialog that showed a profile another tab has since replaced', () => 
     expect(users(store).list).toEqual([profile(0)]);
   });
 
+  it('the ref of a listed row carries the instant it shows, as text', () => {
+    const rows = [User.fromJSON(profile(2)), User.fromJSON(cleo), User.fromJSON({ ...profile(3), createdAt: undefined } as unknown as SerializableUser)];
+    expect(refAt(rows, 1)).toEqual({ id: 2, occurrence: 1, createdAt: cleo.createdAt });
+    expect(refAt(rows, 2)).toEqual({ id: 3, occurrence: 0, createdAt: null });
+  });
+
   it('acts when the entry is still the one shown, whatever the form of its date', async () => {
     const store = await loadedStore([profile(0), cleo]);
-    const outcome = await store.dispatch(deleteUserAsync({ ...shown, createdAt: new Date(cleo.createdAt!) }));
+    const outcome = await store.dispatch(deleteUserAsync({ ...shown, createdAt: new Date(cleo.createdAt!).toJSON().replace('.000Z', 'Z') }));
     expect(outcome.type).toBe('users/delete/fulfilled');
     expect(storedUsers()).toEqual([profile(0)]);
   });

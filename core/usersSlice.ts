@@ -73,7 +73,7 @@ export interface ProfileRef {
   /** 0 for the first entry with this id; only an older version's data holds one id twice. */
   occurrence?: number;
   /** The entry's creation instant as shown; when given, only that very entry is acted on. */
-  createdAt?: string | Date | null;
+  createdAt?: string | null;
 }
 
 const refOf = (ref: number | ProfileRef): ProfileRef & { occurrence: number } =>
@@ -96,7 +96,9 @@ export function refAt(list: readonly { id: number; createdAt?: string | Date | n
   const { id, createdAt } = list[position];
   let occurrence = 0;
   for (let p = 0; p < position; p += 1) if (list[p].id === id) occurrence += 1;
-  return { id, occurrence, createdAt: createdAt ?? null };
+  // As text, so that the ref stays a plain value in the operations' actions.
+  const shown = createdAt instanceof Date ? (Number.isNaN(createdAt.getTime()) ? null : createdAt.toISOString()) : createdAt;
+  return { id, occurrence, createdAt: shown ?? null };
 }
 
 /** The id a new profile gets: one more than the largest of the given ids, 0 when there are none. */
@@ -293,7 +295,7 @@ export const updateUserAsync = createAppAsyncThunk(
       form,
       occurrence = 0,
       createdAt,
-    }: { userId: number | null | undefined; form: UserForm; occurrence?: number; createdAt?: string | Date | null },
+    }: { userId: number | null | undefined; form: UserForm; occurrence?: number; createdAt?: string | null },
     { dispatch, extra },
   ) =>
     extra.lane.run(async () => {
