@@ -1,8 +1,8 @@
 #!/usr/bin/env node
-// `npm run web`: builds the web app into dist/ (npm run build:web) and serves it on
-// http://127.0.0.1:19006. The export lists every asset it writes, some 260 lines: that goes to
+// `npm run web`: builds the web app into dist/ (npm run build:web), then runs the given server
+// on it. The export lists every asset it writes, some 260 lines: that goes to
 // .expo/web-export.log, and to the terminal only with --verbose.
-// Usage: node scripts/web.js [--verbose]
+// Usage: node scripts/web.js <server script> <dir> <port> [--verbose]
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -10,8 +10,8 @@ const readline = require('node:readline');
 
 const root = path.dirname(require.resolve('../package.json'));
 const verbose = process.argv.includes('--verbose');
+const serverArgs = process.argv.slice(2).filter((arg) => arg !== '--verbose');
 const logFile = path.join(root, '.expo', 'web-export.log');
-const PORT = '19006';
 
 function build() {
   return new Promise((resolve) => {
@@ -44,7 +44,7 @@ function build() {
 }
 
 function serve() {
-  const child = spawn(process.execPath, [path.join(__dirname, 'serve.js'), path.join(root, 'dist'), PORT], {
+  const child = spawn(process.execPath, serverArgs, {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
