@@ -5,6 +5,8 @@
 //   adaptive-icon.png  1024 px Android foreground, transparent, the disc inside the safe zone;
 //                      app.json gives the blue behind it
 //   splash-icon.png    1024 px, transparent: the disc that the splash screen shows on the blue
+//                      (Android 12 and later show it through a circle of two thirds of its
+//                      side, which still holds the whole drop)
 // Run: node scripts/make-app-icon.js
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
