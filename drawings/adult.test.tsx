@@ -15,8 +15,6 @@ import { boxCentre, boxInside, parsePath, pathBounds } from './testing/geometry'
 import { loadRows } from './testing/rows';
 import { renderDrawing } from './testing/svgTree';
 
-jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
-
 const flat = (nodes: readonly OutlineNode[]): OutlinePath[] =>
   nodes.flatMap((n) => (isOutlineGroup(n) ? flat(n.children) : [n]));
 const groups = front.outline as readonly OutlineGroup[];

@@ -10,8 +10,6 @@ import { type DrawingRow, regionValue } from './testing/DrawingRow';
 import { loadRows } from './testing/rows';
 import { renderDrawing } from './testing/svgTree';
 
-jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
-
 const rows = loadRows();
 const PINK = Colors.light.pink;
 

@@ -15,8 +15,6 @@ import {
 import { loadRows } from './testing/rows';
 import { groupsUnder, pathsUnder, piecesOf, renderDrawing, type SvgNode } from './testing/svgTree';
 
-jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
-
 const rows = loadRows();
 
 // One render per drawing serves every test that only reads the tree.

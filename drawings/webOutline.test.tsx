@@ -6,8 +6,6 @@ import { outlineSlices } from './outlineLayer.web';
 import { loadRows } from './testing/rows';
 import { renderDrawing, type SvgNode } from './testing/svgTree';
 
-jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
-
 const unescape = (v: string) => v.replace(/&quot;/g, '"').replace(/&lt;/g, '<').replace(/&amp;/g, '&');
 
 /** The g and path elements of a piece of markup; throws on anything else or on unclosed tags. */

@@ -1,43 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
+import { routerState } from '@/frame/testing/router';
 import i18n from '@/i18n';
 
 import { LanguageHeader } from './LanguageHeader';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-// The screens of the stack, bottom first; the header stands on the last one.
-const mockStack: { names: string[] } = { names: ['index'] };
-// The link stands in by handing its address and push mode to its child, and its press to the
-// header's own handler, telling whether that handler kept the link from opening.
-const mockOpened: string[] = [];
-jest.mock('expo-router', () => {
-  const { cloneElement } = jest.requireActual('react');
-  return {
-    Link: ({ href, push, onPress, children }: { href: string; push?: boolean; onPress: (e: object) => void; children: ReactElement }) =>
-      cloneElement(children, {
-        accessibilityHint: `${push ? 'push' : 'navigate'} ${href}`,
-        onPress: () => {
-          let prevented = false;
-          onPress({ preventDefault: () => (prevented = true) });
-          if (!prevented) mockOpened.push(href);
-        },
-      } as object),
-    useRoute: () => ({ name: mockStack.names[mockStack.names.length - 1] }),
-    useNavigation: () => ({ getState: () => ({ routes: mockStack.names.map((name) => ({ name })) }) }),
-  };
-});
-
 async function showHeaderFor(tag: string) {
   await act(() => i18n.changeLanguage(tag));
-  render(<LanguageHeader />);
+  renderWithProviders(<LanguageHeader />);
 }
-
-beforeEach(() => {
-  mockStack.names = ['index'];
-  mockOpened.length = 0;
-});
 
 describe('LanguageHeader', () => {
   it.each([
@@ -67,7 +39,7 @@ describe('LanguageHeader', () => {
 
 describe('one language page at most', () => {
   it('on the language page names the language with no link', async () => {
-    mockStack.names = ['index', 'select-language-page'];
+    routerState.stack = ['index', 'select-language-page'];
     await showHeaderFor('fr-FR');
     expect(screen.queryByTestId('language-link')).toBeNull();
     expect(screen.getByTestId('language-name')).toHaveTextContent('Français');
@@ -78,10 +50,10 @@ describe('one language page at most', () => {
     // A tap landing on this header while the new page is already on the stack above it.
     ['the language page already pushed', ['index', 'kelmira', 'select-language-page'], []],
   ])('a press with %s', async (_, stackAtPress, opened) => {
-    mockStack.names = ['index', 'kelmira'];
+    routerState.stack = ['index', 'kelmira'];
     await showHeaderFor('en-US');
-    mockStack.names = stackAtPress;
+    routerState.stack = stackAtPress;
     fireEvent.press(screen.getByTestId('language-link'));
-    expect(mockOpened).toEqual(opened);
+    expect(routerState.opened).toEqual(opened);
   });
 });

@@ -1,17 +1,11 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import type { ReactNode } from 'react';
 
+import { routerState } from '@/frame/testing/router';
 import { initI18n } from '@/i18n';
 
 import { RootLayout } from './RootLayout';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: jest.fn(),
-  isLoaded: () => true,
-}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -21,24 +15,9 @@ jest.mock('@/i18n', () => ({
   initI18n: jest.fn(() => Promise.resolve()),
 }));
 
-// The stack stands in as a list of its screens, with its options kept for inspection; it
-// reads the store so that a missing provider fails the test.
-const stackOptions: Record<string, unknown>[] = [];
-jest.mock('expo-router', () => {
-  const { Text, View } = jest.requireActual('react-native');
-  const { useStore } = jest.requireActual('react-redux');
-  function Stack({ screenOptions, children }: { screenOptions: Record<string, unknown>; children: ReactNode }) {
-    useStore();
-    stackOptions.push(screenOptions);
-    return <View testID="stack">{children}</View>;
-  }
-  Stack.Screen = function Screen({ name }: { name: string }) {
-    return <Text>{name}</Text>;
-  };
-  return { Stack, Link: ({ children }: { children: ReactNode }) => children };
-});
-
-const mockedUseFonts = useFonts as jest.Mock;
+// On the module object itself, which the layout's import reads at each call. The stack's
+// stand-in reads the store, so that a missing provider fails the test.
+const mockedUseFonts = jest.spyOn(jest.requireMock<typeof import('expo-font')>('expo-font'), 'useFonts');
 // Taken before any test clears the mocks: loading the layout is what starts these.
 const loadCalls = {
   initI18n: (initI18n as jest.Mock).mock.calls.length,
@@ -48,7 +27,6 @@ const fontError = new Error('font file missing');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  stackOptions.length = 0;
 });
 
 it('starts the language set-up and holds the splash when the layout loads', () => {
@@ -101,7 +79,7 @@ describe('the stack', () => {
   });
 
   it('gives every screen the language header, the header colour and no back button', () => {
-    const options = stackOptions[0] as {
+    const options = routerState.layouts[0].screenOptions as unknown as {
       headerTitle: () => { type: { name: string } };
       headerLeft: () => unknown;
       headerBackVisible: boolean;

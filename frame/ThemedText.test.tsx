@@ -1,17 +1,19 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
+
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
 
 import { ThemedText, type ThemedTextProps } from './ThemedText';
 import { ThemedTextInput, type ThemedTextInputProps } from './ThemedTextInput';
 import { useThemeColor } from './useThemeColor';
 
 function textStyle(props: ThemedTextProps): TextStyle {
-  render(<ThemedText {...props}>sample</ThemedText>);
+  renderWithProviders(<ThemedText {...props}>sample</ThemedText>);
   return StyleSheet.flatten(screen.getByText('sample').props.style);
 }
 
 function inputStyle(props: ThemedTextInputProps): TextStyle {
-  render(<ThemedTextInput testID="field" {...props} />);
+  renderWithProviders(<ThemedTextInput testID="field" {...props} />);
   return StyleSheet.flatten(screen.getByTestId('field').props.style);
 }
 
@@ -48,7 +50,7 @@ describe('ThemedText layers', () => {
   });
 
   it('hands other inputs to the native text', () => {
-    render(<ThemedText numberOfLines={2}>sample</ThemedText>);
+    renderWithProviders(<ThemedText numberOfLines={2}>sample</ThemedText>);
     expect(screen.getByText('sample').props.numberOfLines).toBe(2);
   });
 });

@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
+
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
 
 import { lazyScreen, screenLoader } from './lazyScreen';
 
@@ -55,14 +57,14 @@ describe('lazyScreen', () => {
     settle.arrive!();
     await arrived;
     const Screen = lazyScreen(load);
-    render(<Screen />);
+    renderWithProviders(<Screen />);
     expect(screen.getByText('wizard')).toBeTruthy();
   });
 
   it('waits with a spinner, then shows the screen', async () => {
     const { fetch, settle } = heldFetch();
     const Screen = lazyScreen(screenLoader(fetch));
-    render(<Screen />);
+    renderWithProviders(<Screen />);
     expect(screen.queryByText('wizard')).toBeNull();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     await act(async () => settle.arrive!());
@@ -73,7 +75,7 @@ describe('lazyScreen', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { fetch, settle } = heldFetch();
     const Screen = lazyScreen(screenLoader(fetch));
-    const { unmount } = render(
+    const { unmount } = renderWithProviders(
       <Boundary>
         <Screen />
       </Boundary>,
@@ -82,7 +84,7 @@ describe('lazyScreen', () => {
     expect(screen.getByText('failed: offline')).toBeTruthy();
     unmount();
 
-    render(<Screen />);
+    renderWithProviders(<Screen />);
     await act(async () => settle.arrive!());
     expect(screen.getByText('wizard')).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(2);

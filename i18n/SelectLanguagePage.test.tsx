@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useRouter } from 'expo-router';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { storage } from '@/core/testing/storageDouble';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
+import { mockRouter as router } from '@/frame/testing/router';
 
 import i18n from './index';
 import { SelectLanguagePage } from './SelectLanguagePage';
 import { appLanguages } from './languages';
-
-jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
-
-const router = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-(useRouter as jest.Mock).mockReturnValue(router);
 
 let log: jest.SpyInstance;
 
@@ -34,7 +30,7 @@ async function choose(name: string) {
 }
 
 it('shows the heading and the 24 languages, half in each column, in list order', () => {
-  render(<SelectLanguagePage />);
+  renderWithProviders(<SelectLanguagePage />);
   expect(screen.getByText('Kelmira')).toBeTruthy();
   expect(screen.getByText('Choose Your Language')).toBeTruthy();
   const names = (column: number) =>
@@ -46,7 +42,7 @@ it('shows the heading and the 24 languages, half in each column, in list order',
 });
 
 it('stores the choice, switches to it and goes back', async () => {
-  render(<SelectLanguagePage />);
+  renderWithProviders(<SelectLanguagePage />);
   await choose('Français');
   expect(storage.get('language')).toBe('fr-FR');
   expect(i18n.language).toBe('fr-FR');
@@ -55,7 +51,7 @@ it('stores the choice, switches to it and goes back', async () => {
 });
 
 it('a language without texts is stored and current, with English texts', async () => {
-  render(<SelectLanguagePage />);
+  renderWithProviders(<SelectLanguagePage />);
   await choose('Italiano');
   expect(storage.get('language')).toBe('it-IT');
   expect(i18n.language).toBe('it-IT');
@@ -65,7 +61,7 @@ it('a language without texts is stored and current, with English texts', async (
 it('still switches for this run when the write fails, and logs the failure', async () => {
   const failure = new Error('disk full');
   storage.fail('setItem', 'language', failure);
-  render(<SelectLanguagePage />);
+  renderWithProviders(<SelectLanguagePage />);
   await choose('Français');
   expect(log).toHaveBeenCalledWith(failure);
   expect(storage.get('language')).toBeNull();
@@ -75,7 +71,7 @@ it('still switches for this run when the write fails, and logs the failure', asy
 
 it('switches only after the write has finished', async () => {
   storage.hold();
-  render(<SelectLanguagePage />);
+  renderWithProviders(<SelectLanguagePage />);
   await choose('Français');
   expect(i18n.language).toBe('en-US');
   expect(router.back).not.toHaveBeenCalled();
@@ -89,7 +85,7 @@ it.each([
   ['another button', 'English'],
 ])('a second tap on %s while the first is writing changes nothing more', async (_, second) => {
   storage.hold();
-  render(<SelectLanguagePage />);
+  renderWithProviders(<SelectLanguagePage />);
   await choose('Français');
   await choose(second);
   await act(async () => storage.releaseAll());
@@ -100,10 +96,10 @@ it.each([
 });
 
 it('takes a choice again when the page opens again', async () => {
-  const first = render(<SelectLanguagePage />);
+  const first = renderWithProviders(<SelectLanguagePage />);
   await choose('Français');
   first.unmount();
-  render(<SelectLanguagePage />);
+  renderWithProviders(<SelectLanguagePage />);
   await choose('English');
   expect(storage.get('language')).toBe('en-US');
   expect(router.back).toHaveBeenCalledTimes(2);
@@ -111,7 +107,7 @@ it('takes a choice again when the page opens again', async () => {
 
 it('goes home when there is nothing to go back to', async () => {
   router.canGoBack.mockReturnValue(false);
-  render(<SelectLanguagePage />);
+  renderWithProviders(<SelectLanguagePage />);
   await choose('English');
   expect(router.back).not.toHaveBeenCalled();
   expect(router.replace).toHaveBeenCalledWith('/');
@@ -132,7 +128,7 @@ it('a choice on a page opened above another leaves the one beneath answering', a
       )}
     </View>
   );
-  const { rerender } = render(pages(false));
+  const { rerender } = renderWithProviders(pages(false));
   rerender(pages(true));
   await act(async () => {
     fireEvent.press(within(screen.getByTestId('above')).getByText('Français'));
@@ -147,7 +143,7 @@ it('a choice on a page opened above another leaves the one beneath answering', a
 });
 
 it('answers again once a choice has ended on a page that stays open', async () => {
-  render(<SelectLanguagePage />);
+  renderWithProviders(<SelectLanguagePage />);
   await choose('Français');
   await choose('English');
   expect(storage.get('language')).toBe('en-US');

@@ -1,7 +1,9 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 import { File } from 'expo-file-system';
 import { createRef } from 'react';
+
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
 
 import { CameraPreview, discardPicture, useCameraPermission, type CameraHandle } from './camera';
 import * as webDiscard from './discardPicture.web';
@@ -83,14 +85,14 @@ describe('the preview', () => {
   const Preview = CameraPreview;
   it('takes a picture and gives its address', async () => {
     const ref = createRef<CameraHandle>();
-    render(<Preview ref={ref} />);
+    renderWithProviders(<Preview ref={ref} />);
     await expect(ref.current!.takePicture()).resolves.toBe(mockCamera.uri);
   });
 
   it('reports a mount error once and stays empty instead of retrying', () => {
     mockCamera.failMount = true;
     const onUnavailable = jest.fn();
-    render(<Preview onUnavailable={onUnavailable} />);
+    renderWithProviders(<Preview onUnavailable={onUnavailable} />);
     expect(screen.queryByTestId('camera-view')).toBeNull();
     expect(onUnavailable).toHaveBeenCalledTimes(1);
   });

@@ -1,23 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { makeStore } from '@/core';
 import { flush } from '@/core/testing/clock';
 import { profile } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
 import { CONTACT_EMAIL } from '@/core/settings';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
+import { mockRouter } from '@/frame/testing/router';
 import i18n from '@/i18n';
 import { openLink } from '@/platform/links';
 import { requestPhotoLibraryPermission } from '@/platform/photoLibrary';
 
 import { Index } from './Index';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush }),
-  Link: () => null,
-}));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => {}) }));
 jest.mock('@/platform/photoLibrary', () => ({
   requestPhotoLibraryPermission: jest.fn(async () => true),
@@ -28,19 +22,13 @@ const dialogTitled = (title: string) =>
   screen.queryAllByTestId('modal-title-bar').filter((bar) => within(bar).queryByText(title));
 
 async function renderHome() {
-  const store = makeStore();
-  render(
-    <Provider store={store}>
-      <Index />
-    </Provider>,
-  );
+  const { store } = renderWithProviders(<Index />);
   await act(flush);
   return store;
 }
 
 beforeEach(async () => {
   storage.reset();
-  mockPush.mockClear();
   jest.mocked(openLink).mockClear();
   jest.mocked(requestPhotoLibraryPermission).mockClear();
   await act(() => i18n.changeLanguage('en-US'));
@@ -124,7 +112,7 @@ describe('leading on', () => {
     fireEvent.press(screen.getByTestId('select-user'));
     fireEvent.press(screen.getByTestId('user-row-1'));
     fireEvent.press(screen.getByText('Validate profile'));
-    await waitFor(() => expect(mockPush).toHaveBeenCalledWith('/kelmira'));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/kelmira'));
   });
 
   it('a deletion stays on the home screen', async () => {
@@ -136,6 +124,6 @@ describe('leading on', () => {
     fireEvent.press(screen.getByText('Valider'));
     await waitFor(() => expect(store.getState().users.list).toHaveLength(1));
     await act(flush);
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });

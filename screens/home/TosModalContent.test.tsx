@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
-import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { CONTACT_EMAIL, PAPER_URL } from '@/core/settings';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
 import i18n from '@/i18n';
 import { openInAppBrowser } from '@/platform/browser';
 import { openLink } from '@/platform/links';
@@ -13,15 +13,6 @@ import { TosSectionNames } from './tosSections';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => {}) }));
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));
-// A bare stand-in for the router's link: it shows its content and hands the press on.
-jest.mock('expo-router', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    Link: ({ onPress, children }: { onPress: () => void; children: unknown }) => (
-      <Text onPress={onPress}>{children}</Text>
-    ),
-  };
-});
 
 const text = (name: string, field: string) => i18n.t(`tos.content.${name}.${field}` as never) as string;
 const section = (name: string) => within(screen.getByTestId(`tos-${name}`));
@@ -63,7 +54,7 @@ function shownFields(name: string): Shown {
 describe.each(['en-US', 'fr-FR'])('the terms in %s', (language) => {
   beforeEach(async () => {
     await act(() => i18n.changeLanguage(language));
-    render(<TosModalContent />);
+    renderWithProviders(<TosModalContent />);
   });
 
   it('walks all 37 sections in order', () => {
@@ -113,11 +104,7 @@ describe('fields the current language lacks', () => {
   });
 
   it('shows the English entries in the article paragraph, after the article', () => {
-    render(
-      <I18nextProvider i18n={tables}>
-        <TosModalContent />
-      </I18nextProvider>,
-    );
+    renderWithProviders(<TosModalContent />, { i18n: tables });
     const paragraph = screen.getByText('Texte. ', { exact: false });
     expect(within(paragraph).getByText('https://example.org/en')).toBeTruthy();
     expect(within(paragraph).getByText('en@example.org')).toBeTruthy();

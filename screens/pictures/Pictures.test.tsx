@@ -1,23 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '@/core';
 import { flush } from '@/core/testing/clock';
 import { profile } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
+import { mockRouter, routerState } from '@/frame/testing/router';
 import i18n from '@/i18n';
 import { discardPicture } from '@/platform/camera';
 
 import { Pictures } from './Pictures';
 
-const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), push: jest.fn(), replace: jest.fn() };
-const OVER_WIZARD = { index: 2, routes: [{ name: 'index' }, { name: 'kelmira' }, { name: 'pictures' }] };
-let mockStack: { index: number; routes: { name: string }[] } = OVER_WIZARD;
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useNavigation: () => ({ getState: () => mockStack }),
-}));
+const OVER_WIZARD = ['index', 'kelmira', 'pictures'];
 
 // The camera as the adapter shows it: a permission the test decides, counted requests, and a
 // preview whose capture the test can make succeed or fail.
@@ -57,13 +51,9 @@ const HELP = 'Tap Screen to take photos of your affected surface.';
 function renderScreen({ step = 2, user = true } = {}) {
   if (user) storage.set('currentUser', JSON.stringify(ada));
   storage.set('users', JSON.stringify([ada]));
-  const store = makeStore({ users: { currentUser: user ? ada : null }, vorlan: { currentStep: step } });
-  const utils = render(
-    <Provider store={store}>
-      <Pictures />
-    </Provider>,
-  );
-  return { store, ...utils };
+  return renderWithProviders(<Pictures />, {
+    preloadedState: { users: { currentUser: user ? ada : null }, vorlan: { currentStep: step } },
+  });
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -77,7 +67,7 @@ const modeSwitch = () => screen.UNSAFE_getByType(Switch);
 beforeEach(async () => {
   storage.reset();
   jest.clearAllMocks();
-  mockStack = OVER_WIZARD;
+  routerState.stack = OVER_WIZARD;
   Object.assign(mockCamera, { initial: 'denied', answer: 'denied', requests: 0 });
   mockCamera.takePicture.mockResolvedValue('file:///cache/shot.jpg');
   await act(() => i18n.changeLanguage('en-US'));
@@ -274,7 +264,7 @@ describe('opened with no assessment beneath', () => {
     ['the assessment with a profile', true, '/kelmira'],
     ['home without one', false, '/'],
   ])('leads to %s', async (_, user, href) => {
-    mockStack = { index: 0, routes: [{ name: 'pictures' }] };
+    routerState.stack = ['pictures'];
     renderScreen({ step: 0, user });
     await act(flush);
     expect(mockRouter.replace.mock.calls).toEqual([[href]]);
