@@ -3,7 +3,7 @@ import { BodyPart } from '@/core/BodyPart';
 
 import type { DrawingArtwork } from './artwork';
 
-export const childBackArtwork: DrawingArtwork = {
+const childBackArtwork: DrawingArtwork = {
   viewBox: '0 0 281 669',
   top: 'EnfantDos',
   outline: [

@@ -3,7 +3,7 @@ import { BodyPart } from '@/core/BodyPart';
 
 import type { DrawingArtwork } from './artwork';
 
-export const childFrontArtwork: DrawingArtwork = {
+const childFrontArtwork: DrawingArtwork = {
   viewBox: '0 0 281 668.22',
   top: 'EnfantFace',
   outline: [

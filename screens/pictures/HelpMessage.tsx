@@ -35,7 +35,6 @@ export function HelpMessage({ visible, hide }: HelpMessageProps) {
   );
 }
 
-export default HelpMessage;
 
 const styles = StyleSheet.create({
   block: { width: '100%', marginTop: 20, alignItems: 'center', justifyContent: 'center' },

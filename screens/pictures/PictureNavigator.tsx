@@ -44,7 +44,6 @@ export function PictureNavigator({ previous, next, remove, helpMode }: PictureNa
   );
 }
 
-export default PictureNavigator;
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

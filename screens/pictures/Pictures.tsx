@@ -191,7 +191,6 @@ function webSwitchColors(color: string): Partial<SwitchProps> {
   return Platform.OS === 'web' ? ({ activeThumbColor: color } as Partial<SwitchProps>) : {};
 }
 
-export default Pictures;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -16,7 +16,6 @@ export function TapHold(props: SvgProps) {
   );
 }
 
-export default TapHold;
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center' },

@@ -25,7 +25,7 @@ import { BodyPart } from '@/core/BodyPart';
 
 import type { DrawingArtwork } from './artwork';
 
-export const ${exportName}: DrawingArtwork = {
+const ${exportName}: DrawingArtwork = {
   viewBox: '${artwork.viewBox}',
   top: '${artwork.top}',
   outline: [
