@@ -66,11 +66,13 @@ describe('LanguageHeader', () => {
 });
 
 describe('one language page at most', () => {
-  it('on the language page names the language with no link', async () => {
+  it('on the language page shows the same link, whose press opens nothing', async () => {
     mockStack.names = ['index', 'select-language-page'];
     await showHeaderFor('fr-FR');
-    expect(screen.queryByTestId('language-link')).toBeNull();
+    expect(screen.getByTestId('language-link').props.accessibilityHint).toBe('push /select-language-page');
     expect(screen.getByTestId('language-name')).toHaveTextContent('Français');
+    fireEvent.press(screen.getByTestId('language-link'));
+    expect(mockOpened).toEqual([]);
   });
 
   it.each([

@@ -22,6 +22,7 @@ import {
 
 import { focusFirstControl } from './dialogFocus';
 import { Icon } from './icons';
+import { PressLayer, useCoverWhileFading, usePress } from './press';
 import { ThemedText } from './ThemedText';
 import { useThemeColor } from './useThemeColor';
 
@@ -37,8 +38,6 @@ export type ModalWrapperProps = {
   hideCloseButton?: boolean;
   showBorder?: boolean;
   onDismiss?: () => void;
-  /** Closes without fading out: for a dialog that hands over to another screen. */
-  closeAtOnce?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -86,7 +85,6 @@ export function ModalWrapper({
   hideCloseButton = false,
   showBorder = false,
   onDismiss = doNothing,
-  closeAtOnce = false,
   style,
 }: ModalWrapperProps) {
   const headerBg = useThemeColor({}, 'headerBg');
@@ -100,14 +98,15 @@ export function ModalWrapper({
     holds.current += change;
     setHeld(holds.current > 0);
   }, []);
-  const dismiss = () => {
-    if (holds.current > 0) return;
-    setVisibility(false);
-    onDismiss();
-  };
-
-  // A dialog fading out over the next screen would still hold its controls there.
-  if (closeAtOnce && !visible) return null;
+  const layer = useCoverWhileFading(visible, cardRef);
+  const dismiss = usePress(
+    () => {
+      if (holds.current > 0) return;
+      setVisibility(false);
+      onDismiss();
+    },
+    { layer },
+  );
 
   return (
     <Modal
@@ -163,7 +162,9 @@ export function ModalWrapper({
                   {textContent}
                 </ThemedText>
               ) : null}
-              <HoldContext.Provider value={hold}>{slot}</HoldContext.Provider>
+              <PressLayer.Provider value={layer}>
+                <HoldContext.Provider value={hold}>{slot}</HoldContext.Provider>
+              </PressLayer.Provider>
             </View>
           </View>
         </View>

@@ -2,14 +2,22 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ageGroupOf, birthdateFromParts, initUserForm, positionOf, type UserForm, useUsers } from '@/core';
+import {
+  type AgeGroup,
+  ageGroupOf,
+  birthdateFromParts,
+  initUserForm,
+  positionOf,
+  type UserForm,
+  useUsers,
+} from '@/core';
 import type { SkinType } from '@/core/SkinType';
+import { usePress } from '@/frame/press';
 import { RadioButton } from '@/frame/RadioButton';
 import { spaceSelects } from '@/frame/radioKeys';
 import { SaveButton } from '@/frame/SaveButton';
 import { ThemedText } from '@/frame/ThemedText';
 import { ThemedTextInput } from '@/frame/ThemedTextInput';
-import { prefetchWizard } from '@/screens/laterScreens';
 
 import { readDatePart, showDatePart } from './birthdateParts';
 import { errorLine } from './errorLine';
@@ -25,7 +33,11 @@ type Props = {
   occurrenceToEdit?: number;
   onAddUser: (form: UserForm) => SaveOutcome;
   onEditUser: (id: number, form: UserForm) => SaveOutcome;
+  /** Told of the age group as soon as the birth year says it, so that what follows can be fetched. */
+  onAgeGroup?: (ageGroup: AgeGroup) => void;
 };
+
+const doNothing = () => {};
 
 type DatePart = keyof UserForm['birthdate'];
 
@@ -56,7 +68,13 @@ const DateFields: {
 ];
 
 /** The profile form: a fresh record for a new profile, or the stored values of `idToEdit`. */
-export function AddUserModalContent({ idToEdit = null, occurrenceToEdit = 0, onAddUser, onEditUser }: Props) {
+export function AddUserModalContent({
+  idToEdit = null,
+  occurrenceToEdit = 0,
+  onAddUser,
+  onEditUser,
+  onAgeGroup = doNothing,
+}: Props) {
   const { t, i18n } = useTranslation();
   const { users } = useUsers();
   const proposedId = useProposedUserId();
@@ -92,8 +110,8 @@ export function AddUserModalContent({ idToEdit = null, occurrenceToEdit = 0, onA
   const born = birthdateFromParts(form.birthdate).getTime();
   const yearGiven = idToEdit !== null || form.birthdate.year !== start.birthdate.year;
   useEffect(() => {
-    if (yearGiven && !Number.isNaN(born)) prefetchWizard(ageGroupOf(new Date(born)));
-  }, [born, yearGiven]);
+    if (yearGiven && !Number.isNaN(born)) onAgeGroup(ageGroupOf(new Date(born)));
+  }, [born, yearGiven, onAgeGroup]);
 
   const update = (next: (base: UserForm) => UserForm) => {
     setRefusal(null);
@@ -237,6 +255,7 @@ function SkinSwatch({
   selected: boolean;
   onPress: () => void;
 }) {
+  const press = usePress(onPress);
   return (
     <Pressable
       testID={`skin-${skin}`}
@@ -244,7 +263,7 @@ function SkinSwatch({
       aria-checked={selected}
       accessibilityState={{ selected }}
       style={styles.swatch}
-      onPress={onPress}
+      onPress={press}
       {...spaceSelects(onPress)}
     >
       <Image

@@ -1,0 +1,77 @@
+// A double tap on "Validate profile" in the profile form opened from the wizard's menu: the
+// drawing lay under the dialog all along, painted long before, and its second tap must not
+// reach it, whether the browser counts the two taps as one double click or not.
+import type { Page } from '@playwright/test';
+
+import { markedRegions } from './drawing';
+import { expect, openApp, seedStorage, stored, storedProfile, test } from './fixtures';
+
+const ada = storedProfile();
+
+const settled = (page: Page) =>
+  page.evaluate(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  });
+
+const taps = {
+  'two clicks 40 ms apart': async (page: Page, x: number, y: number) => {
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(40);
+    await page.mouse.click(x, y);
+  },
+  'one double click': (page: Page, x: number, y: number) => page.mouse.dblclick(x, y),
+};
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 412, height: 915 },
+]) {
+  for (const [way, doubleTap] of Object.entries(taps)) {
+    test(`${viewport.width} × ${viewport.height}, ${way}: adds the profile and marks nothing`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await seedStorage(page, { users: JSON.stringify([ada]), currentUser: JSON.stringify(ada) });
+      await openApp(page, '/kelmira');
+      await expect(page.getByTestId('side-choice')).toBeVisible();
+      const score = await page.getByTestId('footer-score').textContent();
+
+      await page.getByTestId('header-menu').click();
+      await page.getByTestId('menu-users').click();
+      await page.getByTestId('user-add').click();
+      await page.getByTestId('firstname').fill('Grace');
+      await page.getByTestId('lastname').fill('Hopper');
+      await page.getByTestId('birthdate-day').fill('9');
+      await page.getByTestId('birthdate-month').fill('12');
+      await page.getByTestId('birthdate-year').fill('1990');
+      await page.getByTestId('profile-save').scrollIntoViewIfNeeded();
+      const box = (await page.getByTestId('profile-save').boundingBox())!;
+      // A point of the button with a region of the drawing beneath the dialog, where the fault shows.
+      const regionBeneath = (px: number, py: number) =>
+        page.evaluate(
+          ([ex, ey]) =>
+            document
+              .elementsFromPoint(ex, ey)
+              .find((e) => e.closest('#Zones'))
+              ?.closest('[id]')?.id ?? null,
+          [px, py] as const,
+        );
+      const y = box.y + box.height / 2;
+      let x = NaN;
+      for (let px = box.x + 4; px < box.x + box.width - 4 && Number.isNaN(x); px += 4) {
+        if (await regionBeneath(px, y)) x = px;
+      }
+      expect(x, 'a region beneath the button').not.toBeNaN();
+
+      await doubleTap(page, x, y);
+      await expect.poll(async () => JSON.parse((await stored(page, 'currentUser')) ?? 'null')?.firstname).toBe('Grace');
+      await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+      await settled(page);
+      expect(await regionBeneath(x, y)).not.toBeNull();
+
+      expect(await markedRegions(page)).toEqual([]);
+      await expect(page.getByTestId('footer-score')).toHaveText(score ?? '');
+      await expect(page.getByTestId('side-choice')).toBeVisible();
+      const users = JSON.parse((await stored(page, 'users')) ?? '[]') as { firstname: string }[];
+      expect(users.map((u) => u.firstname)).toEqual(['Ada', 'Grace']);
+    });
+  }
+}
