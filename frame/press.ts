@@ -65,8 +65,10 @@ type PressEvent = { nativeEvent?: unknown; currentTarget?: unknown; detail?: unk
 export type Layer = 'screen' | 'dialog' | 'closing';
 
 /**
- * Whether the pointer gesture that this press ends began on its control, after `since`, and
- * not under a fading dialog that already covered the control (`shownAt`: when it was mounted).
+ * Whether the pointer gesture that this press ends began on its control once it was shown
+ * (`shownAt`, a paint) and after `since`, and not under a fading dialog that already covered it.
+ * Input that comes while the page is busy is delivered late, to what is there by then; its
+ * time stamp still tells when it began.
  */
 function begunOn(event: unknown, since: number, shownAt: number, layer: Layer): boolean {
   if (!listening) return true;
@@ -77,8 +79,8 @@ function begunOn(event: unknown, since: number, shownAt: number, layer: Layer): 
   // a gesture whose first tap went unheard began before anything
   if (downs.length < taps) return false;
   const first = downs[downs.length - taps];
-  if (first.time < since) return false;
-  // a control mounted in the frame that began the fade (the screen a dialog hands over to) is new
+  if (first.time < since || first.time < shownAt) return false;
+  // a control first painted in the frame that began the fade (the screen a dialog hands over to) is new
   if (first.coveredSince !== null && layer !== 'dialog' && shownAt < first.coveredSince - FRAME) return false;
   const control = (event as PressEvent)?.currentTarget ?? native?.currentTarget;
   if (!(control instanceof Node)) return true;
@@ -130,14 +132,17 @@ export function usePress<E = unknown>(
   const layer = ownLayer ?? outerLayer;
   const settling = useRef(false);
   const renewedAt = useRef(-Infinity);
-  const mountedAt = useRef(Infinity);
+  const shownAt = useRef(Infinity);
   useLayoutEffect(() => {
-    mountedAt.current = performance.now();
+    if (Platform.OS !== 'web') return;
+    return afterNextPaint(() => {
+      shownAt.current = performance.now();
+    });
   }, []);
   return useCallback(
     (event: E) => {
       if (!onPress || layer === 'closing' || settling.current) return false;
-      if (!begunOn(event, renewedAt.current, mountedAt.current, layer)) return false;
+      if (!begunOn(event, renewedAt.current, shownAt.current, layer)) return false;
       if (!renews) {
         onPress(event);
         return true;
