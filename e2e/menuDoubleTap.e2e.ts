@@ -37,11 +37,8 @@ for (const viewport of [
       await page.getByTestId('header-menu').click();
       await page.getByTestId('menu-users').click();
       await page.getByTestId('user-add').click();
-      await page.getByTestId('firstname').fill('Grace');
-      await page.getByTestId('lastname').fill('Hopper');
-      await page.getByTestId('birthdate-day').fill('9');
-      await page.getByTestId('birthdate-month').fill('12');
-      await page.getByTestId('birthdate-year').fill('1990');
+      const form = { firstname: 'Grace', lastname: 'Hopper', 'birthdate-day': '9', 'birthdate-month': '12', 'birthdate-year': '1990' };
+      for (const [field, value] of Object.entries(form)) await page.getByTestId(field).fill(value);
       await page.getByTestId('profile-save').scrollIntoViewIfNeeded();
       const box = (await page.getByTestId('profile-save').boundingBox())!;
       // A point of the button with a region of the drawing beneath the dialog, where the fault shows.

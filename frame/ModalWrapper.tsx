@@ -10,7 +10,6 @@ import {
 } from 'react';
 import {
   type DimensionValue,
-  Modal,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -20,7 +19,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { focusFirstControl } from './dialogFocus';
+import { FadingDialog } from './FadingDialog';
 import { Icon } from './icons';
 import { PressLayer, useCoverWhileFading, usePress } from './press';
 import { ThemedText } from './ThemedText';
@@ -109,14 +108,7 @@ export function ModalWrapper({
   );
 
   return (
-    <Modal
-      animationType="fade"
-      transparent
-      visible={visible}
-      onRequestClose={dismiss}
-      onShow={() => focusFirstControl(cardRef)}
-      aria-label={title || undefined}
-    >
+    <FadingDialog visible={visible} onRequestClose={dismiss} focus={cardRef} label={title || undefined}>
       <View style={styles.backdrop}>
         <View style={[styles.box, height !== undefined && { height: boxHeight(height, windowHeight) }]}>
           <View
@@ -169,7 +161,7 @@ export function ModalWrapper({
           </View>
         </View>
       </View>
-    </Modal>
+    </FadingDialog>
   );
 }
 

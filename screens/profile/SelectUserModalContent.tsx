@@ -84,14 +84,7 @@ export function SelectUserModalContent({
                 ['user-edit', t('a11y.editProfile'), 'pen', Colors.light.background, withSelected(onEditUser)],
               ] as const
             ).map(([testID, label, glyph, color, onPress]) => (
-              <IconButton
-                key={testID}
-                testID={testID}
-                accessibilityLabel={label}
-                iconName={glyph}
-                color={color}
-                onPress={onPress}
-              />
+              <IconButton key={testID} {...{ testID, color, onPress }} accessibilityLabel={label} iconName={glyph} />
             ))}
           </View>
         </>

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { focusFirstControl } from '@/frame/dialogFocus';
+import { FadingDialog } from '@/frame/FadingDialog';
 import type { ModalWrapperProps } from '@/frame/ModalWrapper';
 import { PressLayer, useCoverWhileFading, usePress } from '@/frame/press';
 import { ThemedText } from '@/frame/ThemedText';
@@ -53,14 +53,7 @@ export function ResponsiveModalWrapper({
   const clicked = usePress(containerClicked, { layer });
 
   return (
-    <Modal
-      animationType="fade"
-      transparent
-      visible={visible}
-      onRequestClose={dismiss}
-      onShow={() => focusFirstControl(layerRef)}
-      aria-label={accessibilityLabel}
-    >
+    <FadingDialog visible={visible} onRequestClose={dismiss} focus={layerRef} label={accessibilityLabel}>
       <View ref={layerRef} style={[styles.layer, { backgroundColor }, height !== undefined && { height }]}>
         {/* Tap areas only: the keyboard closes the dialog with Escape. */}
         <Pressable testID="dialog-backdrop" focusable={false} style={StyleSheet.absoluteFill} onPress={dismiss} />
@@ -73,7 +66,7 @@ export function ResponsiveModalWrapper({
           <PressLayer.Provider value={layer}>{children}</PressLayer.Provider>
         </Pressable>
       </View>
-    </Modal>
+    </FadingDialog>
   );
 }
 

@@ -86,14 +86,7 @@ function LevelCell({
   const choose = () => onPress(cell);
   const press = usePress(choose);
   return (
-    <Pressable
-      testID={`level-${cell}`}
-      role="radio"
-      aria-checked={chosen}
-      onPress={press}
-      {...spaceSelects(choose)}
-      style={styles.cell}
-    >
+    <Pressable testID={`level-${cell}`} role="radio" aria-checked={chosen} onPress={press} {...spaceSelects(choose)} style={styles.cell}>
       <ImageBackground source={picture} resizeMode="cover" style={styles.thumb} imageStyle={styles.thumbImage}>
         <View style={[styles.thumbShade, { opacity: chosen ? 0.3 : 0 }]} />
       </ImageBackground>
