@@ -13,6 +13,27 @@ const settled = (page: Page) =>
     for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
   });
 
+/** Whether a region of the drawing lies at this point, beneath whatever covers it. */
+const regionBeneath = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) =>
+      document
+        .elementsFromPoint(px, py)
+        .find((e) => e.closest('#Zones'))
+        ?.closest('[id]')?.id ?? null,
+    [x, y] as const,
+  );
+
+/** A point of the control with a region of the drawing beneath it: where the fault shows. */
+async function pointOverRegion(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  for (let x = box.x + 4; x < box.x + box.width - 4; x += 4) {
+    if (await regionBeneath(page, x, y)) return { x, y };
+  }
+  throw new Error(`no region beneath ${testId}`);
+}
+
 const taps = {
   'two clicks 40 ms apart': async (page: Page, x: number, y: number) => {
     await page.mouse.click(x, y);
@@ -40,29 +61,13 @@ for (const viewport of [
       const form = { firstname: 'Grace', lastname: 'Hopper', 'birthdate-day': '9', 'birthdate-month': '12', 'birthdate-year': '1990' };
       for (const [field, value] of Object.entries(form)) await page.getByTestId(field).fill(value);
       await page.getByTestId('profile-save').scrollIntoViewIfNeeded();
-      const box = (await page.getByTestId('profile-save').boundingBox())!;
-      // A point of the button with a region of the drawing beneath the dialog, where the fault shows.
-      const regionBeneath = (px: number, py: number) =>
-        page.evaluate(
-          ([ex, ey]) =>
-            document
-              .elementsFromPoint(ex, ey)
-              .find((e) => e.closest('#Zones'))
-              ?.closest('[id]')?.id ?? null,
-          [px, py] as const,
-        );
-      const y = box.y + box.height / 2;
-      let x = NaN;
-      for (let px = box.x + 4; px < box.x + box.width - 4 && Number.isNaN(x); px += 4) {
-        if (await regionBeneath(px, y)) x = px;
-      }
-      expect(x, 'a region beneath the button').not.toBeNaN();
+      const { x, y } = await pointOverRegion(page, 'profile-save');
 
       await doubleTap(page, x, y);
       await expect.poll(async () => JSON.parse((await stored(page, 'currentUser')) ?? 'null')?.firstname).toBe('Grace');
       await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
       await settled(page);
-      expect(await regionBeneath(x, y)).not.toBeNull();
+      expect(await regionBeneath(page, x, y)).not.toBeNull();
 
       expect(await markedRegions(page)).toEqual([]);
       await expect(page.getByTestId('footer-score')).toHaveText(score ?? '');
@@ -71,4 +76,21 @@ for (const viewport of [
       expect(users.map((u) => u.firstname)).toEqual(['Ada', 'Grace']);
     });
   }
+}
+
+// The menu's layer covers the whole page as it fades: its reset entry's second tap reaches
+// the drawing beneath only through it.
+for (const [way, doubleTap] of Object.entries(taps)) {
+  test(`${way} on the menu's reset mark nothing on the drawing`, async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await seedStorage(page, { users: JSON.stringify([ada]), currentUser: JSON.stringify(ada) });
+    await openApp(page, '/kelmira');
+    await expect(page.getByTestId('side-choice')).toBeVisible();
+    await page.getByTestId('header-menu').click();
+    const { x, y } = await pointOverRegion(page, 'menu-reset');
+    await doubleTap(page, x, y);
+    await expect(page.getByTestId('menu-card')).toHaveCount(0);
+    await settled(page);
+    expect(await markedRegions(page)).toEqual([]);
+  });
 }

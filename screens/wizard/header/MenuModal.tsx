@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { MailTo, resetVorlanState, setCurrentStep, useAppDispatch } from '@/core';
 import { CONTACT_EMAIL } from '@/core/settings';
+import { usePress } from '@/frame/press';
 import { useThemeColor } from '@/frame/useThemeColor';
 
 import { useOpenHistory } from '../openHistory';
@@ -24,6 +25,7 @@ type Glyph = 'user' | 'rotate-right' | 'line-chart' | 'send' | 'envelope';
 
 /** The wizard's menu: profile choice, reset, history, send and contact. */
 export function MenuModal({ openUserModal, onDismiss = doNothing, wrapperStyle, style }: MenuModalProps) {
+  const dismiss = usePress(onDismiss);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const openHistory = useOpenHistory();
@@ -62,7 +64,7 @@ export function MenuModal({ openUserModal, onDismiss = doNothing, wrapperStyle, 
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={[styles.scroll, wrapperStyle]}>
-      <Pressable testID="menu-backdrop" focusable={false} style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <Pressable testID="menu-backdrop" focusable={false} style={StyleSheet.absoluteFill} onPress={dismiss} />
       <View testID="menu-card" style={[styles.card, { backgroundColor: cardColor }, style]}>
         {entries.map(({ id, label, glyph, onClick }) => (
           <ButtonWithText key={id} testID={id} name={label} onClick={onClick}>
