@@ -42,7 +42,7 @@ export function ResponsiveModalWrapper({
 }: ResponsiveModalWrapperProps) {
   const layerRef = useRef<View>(null);
   const whiteText = useThemeColor({}, 'whiteText');
-  const layer = useCoverWhileFading(visible, layerRef);
+  const layer = useCoverWhileFading(visible);
   const dismiss = usePress(
     () => {
       setVisibility(false);
