@@ -7,11 +7,12 @@ import Svg, { G, Path } from 'react-native-svg';
 
 import { type BodyPart, useDisplayColor, usePartClicked } from '@/core/BodyPart';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { usePress } from '@/frame/press';
 import { getBackParts, getFrontParts, setBackParts, setFrontParts } from '@/core/vorlanSlice';
 
 import { type DrawingArtwork, type Region } from './artwork';
 import { makeOutlineLayer } from './outlineLayer';
-import { type PressCheck, setUpRegions, useSeenPress } from './regionPresses';
+import { setUpRegions } from './regionFocus';
 
 export type DrawingSide = 'front' | 'back';
 export type DrawingProps = Partial<ComponentProps<typeof Svg>>;
@@ -63,8 +64,6 @@ type RegionShapeProps = {
   name: string;
   marked: boolean;
   toggle: ToggleRef;
-  /** Whether the press now ending began once the drawing was on screen. */
-  seen: PressCheck;
   /** The pieces of a group carry the region's id as well. */
   pieceIds: boolean;
 };
@@ -74,11 +73,9 @@ type RegionShapeProps = {
  * value. Rendered again only when its colour or its name changes, so a tap costs the one
  * region it recolours.
  */
-const RegionShape = memo(function RegionShape({ region, fill, name, marked, toggle, seen, pieceIds }: RegionShapeProps) {
+const RegionShape = memo(function RegionShape({ region, fill, name, marked, toggle, pieceIds }: RegionShapeProps) {
   const onKey = () => toggle.current(region.value);
-  const onPress = () => {
-    if (seen()) toggle.current(region.value);
-  };
+  const onPress = usePress(onKey);
   const speech = regionSpeech(name, marked, onKey);
   if (!region.group) {
     return <Path id={region.id} {...speech} fill={fill} onPress={onPress} d={region.pieces[0]} />;
@@ -136,7 +133,6 @@ export function createBodyDrawing(
     useLayoutEffect(() => {
       toggle.current = toggleRegion;
     });
-    const seen = useSeenPress();
     return (
       <Svg fill="none" viewBox={artwork.viewBox} {...rootProps}>
         <G id={artwork.top}>
@@ -150,7 +146,6 @@ export function createBodyDrawing(
                 name={t(`a11y.bodyPart.${ownSide(region.value, side)}`)}
                 marked={parts.includes(region.value)}
                 toggle={toggle}
-                seen={seen}
                 pieceIds={pieceIds.includes(region.id)}
               />
             ))}

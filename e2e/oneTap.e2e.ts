@@ -117,11 +117,11 @@ test.describe('the language link', () => {
     });
   }
 
-  test('on the language page it names the language and opens nothing', async ({ page }) => {
+  test('on the language page it is the same link, and opens nothing', async ({ page }) => {
     await openApp(page, '/select-language-page');
     const name = page.getByTestId('language-name');
     await expect(name.getByText('English', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('language-link')).toHaveCount(0);
+    await expect(page.getByTestId('language-link').getByTestId('language-name')).toHaveCount(1);
     await name.click();
     await settled(page);
     await expect(page).toHaveURL(/\/select-language-page$/);

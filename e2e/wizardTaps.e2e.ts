@@ -133,8 +133,8 @@ test.describe('the stack never holds two copies of a screen', () => {
     await seedStorage(page, { users: JSON.stringify([ada, grace]) });
     await openApp(page, '/');
     await homeToWizard(page);
-    // the home screen's choose dialog is gone at once, not fading out over the wizard
-    expect(await page.getByTestId('user-row-0').count()).toBe(0);
+    // the home screen's choose dialog fades out over the wizard, and is gone
+    await expect(page.getByTestId('user-row-0')).toHaveCount(0);
 
     await page.getByTestId('header-menu').click();
     await page.getByTestId('menu-users').click();

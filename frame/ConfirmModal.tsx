@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Colors } from './Colors';
+import { SaveButton } from './SaveButton';
 import { ThemedText } from './ThemedText';
 
 export type ConfirmModalProps = {
@@ -18,24 +19,13 @@ export function ConfirmModal({ message, onConfirm, onCancel }: ConfirmModalProps
       <ThemedText type="title" white style={styles.message}>
         {message}
       </ThemedText>
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={onConfirm}
-        style={[styles.button, styles.confirm]}
-      >
-        <ThemedText white alignCenter>
-          {t('confirm')}
-        </ThemedText>
-      </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
+      <SaveButton title={t('confirm')} onPress={onConfirm} style={styles.button} />
+      <SaveButton
+        title={t('cancel')}
         onPress={onCancel}
-        style={[styles.button, styles.cancel]}
-      >
-        <ThemedText white alignCenter>
-          {t('cancel')}
-        </ThemedText>
-      </TouchableOpacity>
+        backgroundColor={Colors.light.red}
+        style={styles.button}
+      />
     </ScrollView>
   );
 }
@@ -43,14 +33,5 @@ export function ConfirmModal({ message, onConfirm, onCancel }: ConfirmModalProps
 const styles = StyleSheet.create({
   column: { flexGrow: 1 },
   message: { marginBottom: 10 },
-  button: {
-    width: '100%',
-    marginTop: 10,
-    paddingVertical: 10,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: Colors.light.dark,
-  },
-  confirm: { backgroundColor: Colors.light.success },
-  cancel: { backgroundColor: Colors.light.red },
+  button: { width: '100%' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type GlyphName } from './icons';
+import { type PressOptions, usePress } from './press';
 
 export type IconButtonProps = {
   iconName: GlyphName;
@@ -13,7 +14,7 @@ export type IconButtonProps = {
   testID?: string;
   /** What the button does, for screen readers: the glyph alone says nothing. */
   accessibilityLabel?: string;
-};
+} & PressOptions;
 
 /** A circular white button showing one glyph. While disabled, presses are ignored. */
 export function IconButton({
@@ -26,7 +27,9 @@ export function IconButton({
   onPress,
   testID,
   accessibilityLabel,
+  renews,
 }: IconButtonProps) {
+  const press = usePress(onPress, { renews });
   return (
     <TouchableOpacity
       testID={testID}
@@ -35,7 +38,7 @@ export function IconButton({
       aria-disabled={disabled}
       disabled={disabled}
       activeOpacity={activeOpacity}
-      onPress={disabled ? undefined : onPress}
+      onPress={disabled ? undefined : press}
       style={[styles.button, style]}
     >
       <Icon name={iconName} size={size} color={color} />

@@ -38,11 +38,13 @@ describe('LanguageHeader', () => {
 });
 
 describe('one language page at most', () => {
-  it('on the language page names the language with no link', async () => {
+  it('on the language page shows the same link, whose press opens nothing', async () => {
     routerState.stack = ['index', 'select-language-page'];
     await showHeaderFor('fr-FR');
-    expect(screen.queryByTestId('language-link')).toBeNull();
+    expect(screen.getByTestId('language-link').props.accessibilityHint).toBe('push /select-language-page');
     expect(screen.getByTestId('language-name')).toHaveTextContent('Français');
+    fireEvent.press(screen.getByTestId('language-link'));
+    expect(routerState.opened).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Link, useNavigation, useRoute } from 'expo-router';
+import { Link, useNavigation } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { languageForTag } from '@/i18n/languages';
 
 import { Colors } from './Colors';
 import { CaretDownIcon } from './icons';
+import { usePress } from './press';
 import { ThemedText } from './ThemedText';
 
 const headerImage = require('@/assets/images/home/header.png');
@@ -19,42 +20,37 @@ const HEADER_PADDING = 16;
 /**
  * The title of every screen's header: the wordmark and a link to the language page naming
  * the current language. A tag outside the list still gets a link, named after the language
- * whose texts are shown, so the language can always be changed. On the language page itself
- * it only names the language.
+ * whose texts are shown, so the language can always be changed.
  */
 export function LanguageHeader() {
   const { i18n } = useTranslation();
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
-  const onLanguagePage = useRoute().name === LANGUAGE_PAGE;
+  // Asked of the stack at the press, not of this header: the second tap of a double tap can
+  // land on the header of the page below before the new page has replaced it. On the language
+  // page itself the link is there too, and opens nothing.
+  const mayOpen = usePress((event: { preventDefault: () => void }) => {
+    if (navigation.getState()?.routes.some((route) => route.name === LANGUAGE_PAGE)) event.preventDefault();
+  });
+  const onPress = (event: { preventDefault: () => void }) => {
+    if (!mayOpen(event)) event.preventDefault();
+  };
   const tag = i18n.language;
   if (!tag) return null;
   const { name } = languageForTag(tag);
-
-  // Asked of the stack at the press, not of this header: the second tap of a double tap can
-  // land on the header of the page below before the new page has replaced it.
-  const keepToOne = (event: { preventDefault: () => void }) => {
-    if (navigation.getState()?.routes.some((route) => route.name === LANGUAGE_PAGE)) event.preventDefault();
-  };
 
   return (
     <View style={[styles.row, { width: width - 2 * HEADER_PADDING }]}>
       <Image source={headerImage} style={styles.image} resizeMode="contain" />
       <View style={styles.linkBox}>
-        {onLanguagePage ? (
-          <View testID="language-name" style={styles.link}>
-            {/* An unseen caret keeps the name where the link shows it on the other screens. */}
-            <CaretDownIcon size={12} color="transparent" style={styles.caret} />
-            <ThemedText style={styles.name}>{name}</ThemedText>
-          </View>
-        ) : (
-          <Link href={`/${LANGUAGE_PAGE}`} push asChild onPress={keepToOne}>
-            <Pressable testID="language-link" accessibilityRole="link" style={styles.link}>
-              <CaretDownIcon size={12} color={Colors.light.icon} style={styles.caret} />
+        <Link href={`/${LANGUAGE_PAGE}`} push asChild onPress={onPress}>
+          <Pressable testID="language-link" accessibilityRole="link" style={styles.link}>
+            <CaretDownIcon size={12} color={Colors.light.icon} style={styles.caret} />
+            <View testID="language-name">
               <ThemedText style={styles.name}>{name}</ThemedText>
-            </Pressable>
-          </Link>
-        )}
+            </View>
+          </Pressable>
+        </Link>
       </View>
     </View>
   );

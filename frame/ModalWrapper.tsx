@@ -10,7 +10,6 @@ import {
 } from 'react';
 import {
   type DimensionValue,
-  Modal,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -20,8 +19,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { focusFirstControl } from './dialogFocus';
+import { FadingDialog } from './FadingDialog';
 import { Icon } from './icons';
+import { PressLayer, useCoverWhileFading, usePress } from './press';
 import { ThemedText } from './ThemedText';
 import { useThemeColor } from './useThemeColor';
 
@@ -37,8 +37,6 @@ export type ModalWrapperProps = {
   hideCloseButton?: boolean;
   showBorder?: boolean;
   onDismiss?: () => void;
-  /** Closes without fading out: for a dialog that hands over to another screen. */
-  closeAtOnce?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -86,7 +84,6 @@ export function ModalWrapper({
   hideCloseButton = false,
   showBorder = false,
   onDismiss = doNothing,
-  closeAtOnce = false,
   style,
 }: ModalWrapperProps) {
   const headerBg = useThemeColor({}, 'headerBg');
@@ -100,24 +97,18 @@ export function ModalWrapper({
     holds.current += change;
     setHeld(holds.current > 0);
   }, []);
-  const dismiss = () => {
-    if (holds.current > 0) return;
-    setVisibility(false);
-    onDismiss();
-  };
-
-  // A dialog fading out over the next screen would still hold its controls there.
-  if (closeAtOnce && !visible) return null;
+  const layer = useCoverWhileFading(visible, cardRef);
+  const dismiss = usePress(
+    () => {
+      if (holds.current > 0) return;
+      setVisibility(false);
+      onDismiss();
+    },
+    { layer },
+  );
 
   return (
-    <Modal
-      animationType="fade"
-      transparent
-      visible={visible}
-      onRequestClose={dismiss}
-      onShow={() => focusFirstControl(cardRef)}
-      aria-label={title || undefined}
-    >
+    <FadingDialog visible={visible} onRequestClose={dismiss} focus={cardRef} label={title || undefined}>
       <View style={styles.backdrop}>
         <View style={[styles.box, height !== undefined && { height: boxHeight(height, windowHeight) }]}>
           <View
@@ -163,12 +154,14 @@ export function ModalWrapper({
                   {textContent}
                 </ThemedText>
               ) : null}
-              <HoldContext.Provider value={hold}>{slot}</HoldContext.Provider>
+              <PressLayer.Provider value={layer}>
+                <HoldContext.Provider value={hold}>{slot}</HoldContext.Provider>
+              </PressLayer.Provider>
             </View>
           </View>
         </View>
       </View>
-    </Modal>
+    </FadingDialog>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
+import { usePress } from './press';
 import { spaceSelects } from './radioKeys';
 import { ThemedText } from './ThemedText';
 
@@ -17,12 +18,13 @@ export type RadioButtonProps = {
  * The browser drops `accessibilityState`, so the checked state also goes out as `aria-checked`.
  */
 export function RadioButton({ selected, text, onPress, style, textStyle }: RadioButtonProps) {
+  const press = usePress(onPress);
   return (
     <Pressable
       role="radio"
       aria-checked={selected}
       accessibilityState={{ selected }}
-      onPress={onPress}
+      onPress={press}
       {...spaceSelects(onPress)}
       style={[styles.row, style]}
     >

@@ -8,14 +8,14 @@ import { initI18n } from '@/i18n';
 import { store } from '@/core';
 
 import { Colors } from './Colors';
-import { hearPressStarts } from './pressChain';
+import { listenForPresses } from './press';
 import { useAppFonts } from './useAppFonts';
 
 // The language set-up runs beside the font loading; nothing waits for it.
 initI18n();
 
 // From the first screen on: a double tap's first tap may land long before the screens that check it.
-hearPressStarts();
+listenForPresses();
 
 // Keep the splash up until the fonts have settled; its outcome does not matter.
 SplashScreen.preventAutoHideAsync().catch(() => {});

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePress } from './press';
 import { ThemedText } from './ThemedText';
 import { useThemeColor } from './useThemeColor';
 
@@ -31,12 +32,13 @@ export function SaveButton({
 }: SaveButtonProps) {
   const success = useThemeColor({}, 'success');
   const dark = useThemeColor({}, 'dark');
+  const press = usePress(onPress);
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       activeOpacity={disabled ? 1 : 0.2}
-      onPress={onPress}
+      onPress={press}
       style={[
         styles.button,
         { backgroundColor: backgroundColor ?? success, borderColor: borderColor ?? dark },

@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
-import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { type OneAtATime, useOneAtATime } from '@/frame/oneAtATime';
+import { usePress } from '@/frame/press';
 import { ThemedText } from '@/frame/ThemedText';
 
 import { chooseLanguage } from './chooseLanguage';
@@ -13,41 +15,35 @@ type Props = {
   language: string;
 };
 
-type Guard = { current: boolean };
-
 // One choice at a time per page: a second tap while the first is still writing, on the same
 // button or another, would go back twice. Each page holds its own flag, so a page opened
 // above another (from the header's link) never blocks the one beneath.
-const ChoiceGuard = createContext<Guard | null>(null);
+const ChoiceGuard = createContext<OneAtATime | null>(null);
 
 /** Gives the buttons inside it one shared "a choice is running" flag. */
 export function LanguageChoiceScope({ children }: { children: ReactNode }) {
-  const guard = useRef(false);
-  return <ChoiceGuard.Provider value={guard}>{children}</ChoiceGuard.Provider>;
+  const choices = useOneAtATime();
+  return <ChoiceGuard.Provider value={choices}>{children}</ChoiceGuard.Provider>;
 }
 
 /** One language on the language page: a press stores it, switches to it and goes back. */
 export function LanguageButton({ code, language }: Props) {
   const router = useRouter();
-  const pageGuard = useContext(ChoiceGuard);
-  const ownGuard = useRef(false);
-  const guard = pageGuard ?? ownGuard;
+  const pageChoices = useContext(ChoiceGuard);
+  const ownChoices = useOneAtATime();
+  const choices = pageChoices ?? ownChoices;
 
-  const onPress = async () => {
-    if (guard.current) return;
-    guard.current = true;
-    try {
+  const press = usePress(() =>
+    choices.run(async () => {
       await chooseLanguage(code);
       // Opened straight from its address there is nothing to go back to: go home instead.
       if (router.canGoBack()) router.back();
       else router.replace('/');
-    } finally {
-      guard.current = false;
-    }
-  };
+    }),
+  );
 
   return (
-    <TouchableOpacity testID={`language-${code}`} style={styles.button} onPress={onPress}>
+    <TouchableOpacity testID={`language-${code}`} style={styles.button} onPress={press}>
       <ThemedText type="defaultSemiBold" white style={styles.label}>
         {language}
       </ThemedText>

@@ -12,6 +12,7 @@ import { ModalWrapper } from '@/frame/ModalWrapper';
 import { ThemedText } from '@/frame/ThemedText';
 import { UnorderedList } from '@/frame/UnorderedList';
 import { requestPhotoLibraryPermission } from '@/platform/photoLibrary';
+import { prefetchWizard } from '@/screens/laterScreens';
 import { UserModals } from '@/screens/profile/UserModals';
 
 import { FaqModalContent } from './FaqModalContent';
@@ -142,6 +143,7 @@ export function Index() {
         selectUserModalVisibility={selectUserModalVisibility}
         setSelectUserModalVisibility={setSelectUserModalVisibility}
         onFinished={() => router.push('/kelmira')}
+        prefetch={prefetchWizard}
       />
       <BackgroundGradient />
     </View>

@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type TextInpu
 import { useTranslation } from 'react-i18next';
 
 import {
+  type AgeGroup,
   ageGroupOf,
   birthdateFromParts,
   getRefusal,
@@ -13,12 +14,12 @@ import {
   useUsers,
 } from '@/core';
 import type { SkinType } from '@/core/SkinType';
+import { usePress } from '@/frame/press';
 import { RadioButton } from '@/frame/RadioButton';
 import { spaceSelects } from '@/frame/radioKeys';
 import { SaveButton } from '@/frame/SaveButton';
 import { ThemedText } from '@/frame/ThemedText';
 import { ThemedTextInput } from '@/frame/ThemedTextInput';
-import { prefetchWizard } from '@/screens/laterScreens';
 
 import { readDatePart, showDatePart } from './birthdateParts';
 import { errorLine } from './errorLine';
@@ -34,7 +35,11 @@ type Props = {
   occurrenceToEdit?: number;
   onAddUser: (form: UserForm) => SaveOutcome;
   onEditUser: (id: number, form: UserForm) => SaveOutcome;
+  /** Told of the age group as soon as the birth year says it, so that what follows can be fetched. */
+  onAgeGroup?: (ageGroup: AgeGroup) => void;
 };
+
+const doNothing = () => {};
 
 type DatePart = keyof UserForm['birthdate'];
 
@@ -67,7 +72,13 @@ const DateFields: {
 ];
 
 /** The profile form: a fresh record for a new profile, or the stored values of `idToEdit`. */
-export function AddUserModalContent({ idToEdit = null, occurrenceToEdit = 0, onAddUser, onEditUser }: Props) {
+export function AddUserModalContent({
+  idToEdit = null,
+  occurrenceToEdit = 0,
+  onAddUser,
+  onEditUser,
+  onAgeGroup = doNothing,
+}: Props) {
   const { t, i18n } = useTranslation();
   const store = useAppStore();
   const { users } = useUsers();
@@ -104,8 +115,8 @@ export function AddUserModalContent({ idToEdit = null, occurrenceToEdit = 0, onA
   const born = birthdateFromParts(form.birthdate).getTime();
   const yearGiven = idToEdit !== null || form.birthdate.year !== start.birthdate.year;
   useEffect(() => {
-    if (yearGiven && !Number.isNaN(born)) prefetchWizard(ageGroupOf(new Date(born)));
-  }, [born, yearGiven]);
+    if (yearGiven && !Number.isNaN(born)) onAgeGroup(ageGroupOf(new Date(born)));
+  }, [born, yearGiven, onAgeGroup]);
 
   const update = (next: (base: UserForm) => UserForm) => {
     setRefusal(null);
@@ -249,6 +260,7 @@ function SkinSwatch({
   selected: boolean;
   onPress: () => void;
 }) {
+  const press = usePress(onPress);
   return (
     <Pressable
       testID={`skin-${skin}`}
@@ -256,7 +268,7 @@ function SkinSwatch({
       aria-checked={selected}
       accessibilityState={{ selected }}
       style={styles.swatch}
-      onPress={onPress}
+      onPress={press}
       {...spaceSelects(onPress)}
     >
       <Image

@@ -1,14 +1,14 @@
-import { type ReactNode, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Icon } from '@/frame/icons';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { positionOf, refAt, type ProfileRef, type User } from '@/core';
 import { Colors } from '@/frame/Colors';
+import { IconButton } from '@/frame/IconButton';
+import { usePress } from '@/frame/press';
 import { SaveButton } from '@/frame/SaveButton';
 import { ThemedText } from '@/frame/ThemedText';
 import { spaceSelects } from '@/frame/radioKeys';
-import { prefetchWizard } from '@/screens/laterScreens';
 
 import { errorLine } from './errorLine';
 import { formatShortDate } from './shortDate';
@@ -21,9 +21,13 @@ type Props = {
   onDeleteUser: (profile: ProfileRef) => void;
   /** Why the last choice or delete failed, shown under the list. */
   error?: string | null;
+  /** Told of the picked row's age group, so that what it leads to can be fetched early. */
+  onPicked?: (ageGroup: ReturnType<User['getAgeGroup']> | undefined) => void;
 };
 
 const SelectedRowColor = '#C4E8CA';
+
+const doNothing = () => {};
 
 // A row is one stored entry, picked by its place: an older version may have stored one id twice.
 const keyOf = (_user: User, index: number) => String(index);
@@ -36,6 +40,7 @@ export function SelectUserModalContent({
   onUserSelected,
   onDeleteUser,
   error = null,
+  onPicked = doNothing,
 }: Props) {
   const { t } = useTranslation();
   const [selected, setSelected] = useState<ProfileRef | null>(null);
@@ -43,10 +48,9 @@ export function SelectUserModalContent({
   const pick = useCallback(
     (index: number) => {
       setSelected(refAt(users, index));
-      // the picked profile's drawings come while the finger moves to Validate profile
-      prefetchWizard(users[index]?.getAgeGroup());
+      onPicked(users[index]?.getAgeGroup());
     },
-    [users],
+    [users, onPicked],
   );
 
   // The buttons that act on a row do nothing until one is picked.
@@ -73,15 +77,15 @@ export function SelectUserModalContent({
             {t('userModal.selectUser.users')}
           </ThemedText>
           <View style={styles.buttons}>
-            <RoundButton testID="user-delete" label={t('a11y.deleteProfile')} onPress={withSelected(onDeleteUser)}>
-              <Icon name="trash" size={24} color={Colors.light.red} />
-            </RoundButton>
-            <RoundButton testID="user-add" label={t('userModal.createOrSelectUser.createUser')} onPress={onAddUser}>
-              <Icon name="plus" size={24} color={Colors.light.background} />
-            </RoundButton>
-            <RoundButton testID="user-edit" label={t('a11y.editProfile')} onPress={withSelected(onEditUser)}>
-              <Icon name="pen" size={24} color={Colors.light.background} />
-            </RoundButton>
+            {(
+              [
+                ['user-delete', t('a11y.deleteProfile'), 'trash', Colors.light.red, withSelected(onDeleteUser)],
+                ['user-add', t('userModal.createOrSelectUser.createUser'), 'plus', Colors.light.background, onAddUser],
+                ['user-edit', t('a11y.editProfile'), 'pen', Colors.light.background, withSelected(onEditUser)],
+              ] as const
+            ).map(([testID, label, glyph, color, onPress]) => (
+              <IconButton key={testID} {...{ testID, color, onPress }} accessibilityLabel={label} iconName={glyph} />
+            ))}
           </View>
         </>
       }
@@ -99,31 +103,6 @@ export function SelectUserModalContent({
   );
 }
 
-function RoundButton({
-  testID,
-  label,
-  onPress,
-  children,
-}: {
-  testID: string;
-  /** What the button does: its glyph says nothing to a screen reader. */
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      aria-label={label}
-      style={styles.roundButton}
-      onPress={onPress}
-    >
-      {children}
-    </TouchableOpacity>
-  );
-}
-
 function UserRow({
   user,
   index,
@@ -135,6 +114,7 @@ function UserRow({
   selected: boolean;
   onPress: (index: number) => void;
 }) {
+  const press = usePress(() => onPress(index));
   return (
     <Pressable
       testID={`user-row-${user.id}`}
@@ -142,7 +122,7 @@ function UserRow({
       aria-checked={selected}
       accessibilityState={{ selected }}
       style={[styles.row, selected && styles.selectedRow]}
-      onPress={() => onPress(index)}
+      onPress={press}
       {...spaceSelects(() => onPress(index))}
     >
       {/* A long name ends with "…" on its one line; the date always keeps its room. */}
@@ -162,14 +142,6 @@ function UserRow({
 const styles = StyleSheet.create({
   heading: { marginBottom: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 10 },
-  roundButton: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
   addUserAsync,
+  type AgeGroup,
   deleteUserAsync,
   loadCurrentUserAsync,
   MESSAGES,
@@ -17,9 +18,9 @@ import {
   useUsers,
 } from '@/core';
 import { ConfirmModal } from '@/frame/ConfirmModal';
-import { ModalWrapper } from '@/frame/ModalWrapper';
+import { ModalWrapper, type ModalWrapperProps } from '@/frame/ModalWrapper';
+import { useOneAtATime } from '@/frame/oneAtATime';
 import { useThemeColor } from '@/frame/useThemeColor';
-import { prefetchWizard } from '@/screens/laterScreens';
 
 import { AddUserModalContent } from './AddUserModalContent';
 import { CreateOrSelectUserModalContent } from './CreateOrSelectUserModalContent';
@@ -32,13 +33,34 @@ export type UserModalsProps = {
   setSelectUserModalVisibility: (visible: boolean) => void;
   /** Called once an add, an edit or a pick has gone through. */
   onFinished?: () => void;
+  /**
+   * Starts fetching what a finished flow leads to, with the profile's age group once known;
+   * called often, while the user is still choosing.
+   */
+  prefetch?: (ageGroup?: AgeGroup | null) => void;
 };
 
+/** The two dialogs that these dialogs own, and the profile that the flow in them is about. */
+type Own = {
+  shown: 'addEdit' | 'delete' | null;
+  /** The profile being edited or deleted; none while adding. */
+  picked: ProfileRef | null;
+  /** Why the last choice or delete failed; shown in the choose-profile dialog. */
+  failure: 'selectFailed' | 'deleteFailed' | 'changedElsewhere' | null;
+};
+
+const closed: Own = { shown: null, picked: null, failure: null };
 const doNothing = () => {};
 
 /** Whether an operation was refused because its dialog showed a profile since changed elsewhere. */
 const changedElsewhere = (outcome: object) =>
   (outcome as { error?: { message?: string } }).error?.message === MESSAGES.changedElsewhere;
+
+/** The frame of each of the four dialogs. */
+function ProfileDialog(props: Omit<ModalWrapperProps, 'backgroundColor'>) {
+  const background = useThemeColor({}, 'background');
+  return <ModalWrapper backgroundColor={background} {...props} />;
+}
 
 /**
  * The profile dialogs: create-or-select, add/edit, choose-profile and the delete
@@ -50,57 +72,29 @@ export function UserModals({
   selectUserModalVisibility,
   setSelectUserModalVisibility,
   onFinished = doNothing,
+  prefetch = doNothing,
 }: UserModalsProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { users } = useUsers();
-  const background = useThemeColor({}, 'background');
-
-  const [addEditVisible, setAddEditVisible] = useState(false);
-  const [deleteVisible, setDeleteVisible] = useState(false);
-  const [picked, setPicked] = useState<ProfileRef | null>(null);
-  // Why the last choice or delete failed; shown in the choose-profile dialog.
-  const [failure, setFailure] = useState<'selectFailed' | 'deleteFailed' | 'changedElsewhere' | null>(null);
-  // Set once a flow has gone through: the dialogs then close at once, as the caller moves on.
-  const [finished, setFinished] = useState(false);
-  const finish = () => {
-    setFinished(true);
-    onFinished();
-  };
-  // and fade again once one of them opens anew
-  const open = createOrSelectModalVisibility || selectUserModalVisibility || addEditVisible;
-  const [wasOpen, setWasOpen] = useState(open);
-  if (open !== wasOpen) {
-    setWasOpen(open);
-    if (open) setFinished(false);
-  }
-
-  // The wizard's files come while the user is still choosing, so that the tap that opens it finds them.
-  useEffect(() => {
-    if (createOrSelectModalVisibility || selectUserModalVisibility) prefetchWizard();
-  }, [createOrSelectModalVisibility, selectUserModalVisibility]);
-
+  const [own, setOwn] = useState<Own>(closed);
+  const { picked } = own;
   // One flow at a time: a second tap while a save is running must not add the profile twice.
-  const busy = useRef(false);
-  const runFlow = async <T,>(flow: () => Promise<T>): Promise<T | undefined> => {
-    if (busy.current) return undefined;
-    busy.current = true;
-    try {
-      return await flow();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const flows = useOneAtATime();
 
-  const forgetProfile = () => {
-    setPicked(null);
-    setFailure(null);
-  };
+  // What the dialogs lead to comes while the user is still choosing.
+  useEffect(() => {
+    if (createOrSelectModalVisibility || selectUserModalVisibility) prefetch();
+  }, [createOrSelectModalVisibility, selectUserModalVisibility, prefetch]);
 
-  const openAddUser = () => {
+  const show = (shown: Own['shown'], profile: ProfileRef | null = null) =>
+    setOwn({ shown, picked: profile, failure: null });
+  const hideOwn = () => setOwn(closed);
+  const fail = (failure: Own['failure']) => setOwn((state) => ({ ...state, failure }));
+
+  const openAddEdit = (profile: ProfileRef | null = null) => {
     setSelectUserModalVisibility(false);
-    setFailure(null);
-    setAddEditVisible(true);
+    show('addEdit', profile);
   };
 
   /** Makes the profile current; only then does the wizard open, for that very profile. */
@@ -111,57 +105,51 @@ export function UserModals({
       const loaded = await dispatch(loadCurrentUserAsync());
       const current = loadCurrentUserAsync.fulfilled.match(loaded) ? loaded.payload : null;
       if (current && expected && JSON.stringify(current) === JSON.stringify(expected)) return true;
-      setFailure(changedElsewhere(chosen) ? 'changedElsewhere' : 'selectFailed');
+      fail(changedElsewhere(chosen) ? 'changedElsewhere' : 'selectFailed');
       return false;
     }
-    setFailure(null);
     return true;
   };
 
   // Stored, but not made current: the choose-profile list says so and lists it.
   const storedButNotChosen = () => {
-    setAddEditVisible(false);
-    setPicked(null);
+    setOwn({ ...closed, failure: 'selectFailed' });
     setSelectUserModalVisibility(true);
+  };
+
+  // Stored and made current: the dialogs fade out as the caller moves on.
+  const finish = () => {
+    hideOwn();
+    onFinished();
   };
 
   // A refused profile keeps the form open (it says why); the assessment in progress is
   // only reset once the new profile is stored.
   const addUser = (form: UserForm) =>
-    runFlow(async () => {
+    flows.run(async () => {
       const added = await dispatch(addUserAsync(form));
       if (addUserAsync.rejected.match(added)) return false;
       dispatch(resetVorlanState());
       // The form proposed this id; the stored profile's own is the one to pick.
-      if (!(await choose({ id: added.payload.id }, added.payload))) {
-        storedButNotChosen();
-        return true;
-      }
-      setAddEditVisible(false);
-      finish();
+      if (await choose({ id: added.payload.id }, added.payload)) finish();
+      else storedButNotChosen();
       return true;
     });
 
   const editUser = (id: number, form: UserForm) =>
-    runFlow(async () => {
+    flows.run(async () => {
       const profile = { id, occurrence: picked?.id === id ? picked.occurrence : 0 };
       const shown = picked?.id === id ? picked.createdAt : undefined;
       const updated = await dispatch(updateUserAsync({ userId: id, occurrence: profile.occurrence, createdAt: shown, form }));
       if (updateUserAsync.rejected.match(updated)) return false;
-      if (!(await choose(profile, updated.payload))) {
-        storedButNotChosen();
-        return true;
-      }
-      setAddEditVisible(false);
-      setPicked(null);
-      finish();
+      if (await choose(profile, updated.payload)) finish();
+      else storedButNotChosen();
       return true;
     });
 
   const pickUser = (profile: ProfileRef) =>
-    runFlow(async () => {
-      const entry = users[positionOf(users, profile)];
-      if (entry) prefetchWizard(entry.getAgeGroup());
+    flows.run(async () => {
+      prefetch(users[positionOf(users, profile)]?.getAgeGroup());
       if (!(await choose(profile))) return;
       dispatch(resetVorlanState());
       setSelectUserModalVisibility(false);
@@ -169,39 +157,35 @@ export function UserModals({
     });
 
   const confirmDelete = () =>
-    runFlow(async () => {
-      const profile = picked;
-      setPicked(null);
-      setDeleteVisible(false);
-      if (profile === null) return;
-      const deleted = await dispatch(deleteUserAsync(profile));
+    flows.run(async () => {
+      hideOwn();
+      if (picked === null) return;
+      const deleted = await dispatch(deleteUserAsync(picked));
       if (deleteUserAsync.rejected.match(deleted)) {
-        setFailure(changedElsewhere(deleted) ? 'changedElsewhere' : 'deleteFailed');
+        fail(changedElsewhere(deleted) ? 'changedElsewhere' : 'deleteFailed');
         setSelectUserModalVisibility(true);
         return;
       }
       dispatch(resetVorlanState());
     });
 
-  const cancelDelete = () => {
-    setDeleteVisible(false);
-    setPicked(null);
+  // Hiding its own dialog, or a dismissal: the profile being edited is forgotten.
+  const setOwnVisibility = (visible: boolean) => {
+    if (!visible) hideOwn();
   };
 
   return (
     <>
-      <ModalWrapper
+      <ProfileDialog
         visible={createOrSelectModalVisibility}
         setVisibility={setCreateOrSelectModalVisibility}
-        closeAtOnce={finished}
         title={t('userModal.createOrSelectUser.title')}
         height="70%"
-        backgroundColor={background}
         slot={
           <CreateOrSelectUserModalContent
             openAddUserModal={() => {
               setCreateOrSelectModalVisibility(false);
-              setAddEditVisible(true);
+              show('addEdit');
             }}
             openSelectUserModal={() => {
               setSelectUserModalVisibility(true);
@@ -210,65 +194,47 @@ export function UserModals({
           />
         }
       />
-      <ModalWrapper
-        visible={addEditVisible}
-        setVisibility={setAddEditVisible}
-        onDismiss={forgetProfile}
-        closeAtOnce={finished}
+      <ProfileDialog
+        visible={own.shown === 'addEdit'}
+        setVisibility={setOwnVisibility}
         title={t('userModal.addOrEditUser.addTitle')}
-        backgroundColor={background}
         slot={
           <AddUserModalContent
             idToEdit={picked?.id ?? null}
             occurrenceToEdit={picked?.occurrence}
             onAddUser={addUser}
             onEditUser={editUser}
+            onAgeGroup={prefetch}
           />
         }
       />
-      <ModalWrapper
+      <ProfileDialog
         visible={selectUserModalVisibility}
         setVisibility={setSelectUserModalVisibility}
-        onDismiss={forgetProfile}
-        closeAtOnce={finished}
+        onDismiss={hideOwn}
         title={t('userModal.createOrSelectUser.selectUser')}
         height="60%"
-        backgroundColor={background}
         slot={
           <SelectUserModalContent
             users={users}
-            onAddUser={openAddUser}
-            onEditUser={(profile) => {
-              setSelectUserModalVisibility(false);
-              setFailure(null);
-              setPicked(profile);
-              setAddEditVisible(true);
-            }}
+            onAddUser={() => openAddEdit()}
+            onEditUser={openAddEdit}
             onDeleteUser={(profile) => {
-              setPicked(profile);
-              setFailure(null);
               setSelectUserModalVisibility(false);
-              setDeleteVisible(true);
+              show('delete', profile);
             }}
             onUserSelected={pickUser}
-            error={failure === null ? null : t(`userModal.selectUser.${failure}`)}
+            onPicked={prefetch}
+            error={own.failure === null ? null : t(`userModal.selectUser.${own.failure}`)}
           />
         }
       />
-      <ModalWrapper
-        visible={deleteVisible}
-        setVisibility={setDeleteVisible}
-        onDismiss={forgetProfile}
+      <ProfileDialog
+        visible={own.shown === 'delete'}
+        setVisibility={setOwnVisibility}
         title={t('userModal.addOrEditUser.editTitle')}
         height="60%"
-        backgroundColor={background}
-        slot={
-          <ConfirmModal
-            message={t('userModal.confirmDelete')}
-            onConfirm={confirmDelete}
-            onCancel={cancelDelete}
-          />
-        }
+        slot={<ConfirmModal message={t('userModal.confirmDelete')} onConfirm={confirmDelete} onCancel={hideOwn} />}
       />
     </>
   );

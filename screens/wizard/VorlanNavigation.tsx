@@ -19,10 +19,10 @@ import { Colors } from '@/frame/Colors';
 import { IconButton } from '@/frame/IconButton';
 import { IconConfirmModal } from '@/frame/IconConfirmModal';
 import { ModalWrapper } from '@/frame/ModalWrapper';
+import { useOneAtATime } from '@/frame/oneAtATime';
 
 import { CommentModalContent } from './CommentModalContent';
 import { useOpenHistory } from './openHistory';
-import { useStepGate } from './stepGate';
 import { maybeOpenCommentModal, saveWithComment } from './validate';
 import { WarningModalContent } from './WarningModalContent';
 
@@ -66,7 +66,7 @@ export function VorlanNavigation({
 
   // The screenshot that the last validation started: the save waits for it.
   const validateShot = useRef<Promise<unknown>>(Promise.resolve());
-  const saving = useRef(false);
+  const saving = useOneAtATime();
   const offerKeptComment = useRef(false);
   // The comment typed before the question came up again: a yes offers it anew.
   const askedOver = useRef<string | null>(null);
@@ -74,11 +74,12 @@ export function VorlanNavigation({
   // Another tab that makes another profile current resets the assessment under an open
   // dialog: with its score gone there is nothing left to save.
   useEffect(() => {
-    if ((score === null || score === undefined) && !saving.current) {
+    if ((score === null || score === undefined) && !saving.busy.current) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- answers a change made elsewhere
       setCommentVisible(false);
       setAlreadySavedVisible(false);
     }
-  }, [score]);
+  }, [score, saving.busy]);
 
   const openComment = (comment = '') => {
     setInitialComment(comment);
@@ -103,25 +104,21 @@ export function VorlanNavigation({
     }, [store]),
   );
 
-  const stepPress = useStepGate();
+  const onBack = () => {
+    if (currentStep === 0) {
+      // Back to the home screen below rather than a fresh one over it; opened directly, with
+      // nothing below, home takes the wizard's place.
+      router.dismissTo('/');
+      return;
+    }
+    dispatch(stepBackward());
+    prevStep();
+  };
 
-  const onBack = (event?: unknown) =>
-    stepPress(() => {
-      if (currentStep === 0) {
-        // Back to the home screen below rather than a fresh one over it; opened directly, with
-        // nothing below, home takes the wizard's place.
-        router.dismissTo('/');
-        return;
-      }
-      dispatch(stepBackward());
-      prevStep();
-    }, event);
-
-  const onForward = (event?: unknown) =>
-    stepPress(() => {
-      dispatch(stepForward());
-      void nextStep();
-    }, event);
+  const onForward = () => {
+    dispatch(stepForward());
+    void nextStep();
+  };
 
   const onCalculate = () => {
     try {
@@ -141,17 +138,15 @@ export function VorlanNavigation({
 
   const onTakePicture = (comment: string) => {
     // a second tap before the dialog has gone, or a tap while the save runs
-    if (offerKeptComment.current || saving.current) return;
+    if (offerKeptComment.current || saving.busy.current) return;
     dispatch(setComment(comment));
     offerKeptComment.current = true;
     setCommentVisible(false);
     router.push('/pictures');
   };
 
-  const onConfirmComment = async (comment: string) => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
+  const onConfirmComment = (comment: string) =>
+    saving.run(async () => {
       const saved = await saveWithComment(dispatch, comment, validateShot.current, () => {
         askedOver.current = comment;
         setCommentVisible(false);
@@ -165,10 +160,7 @@ export function VorlanNavigation({
         setInitialComment(comment);
         setSaveFailed(true);
       }
-    } finally {
-      saving.current = false;
-    }
-  };
+    });
 
   const onLastStep = currentStep === LAST_STEP;
   const cameraDisabled = score === null || score === undefined;
@@ -180,6 +172,7 @@ export function VorlanNavigation({
           testID="step-back"
           accessibilityLabel={t('a11y.previousStep')}
           iconName="arrow-left"
+          renews
           onPress={onBack}
         />
         {onLastStep && (
@@ -207,6 +200,7 @@ export function VorlanNavigation({
           testID="step-forward"
           accessibilityLabel={t('a11y.nextStep')}
           iconName="arrow-right"
+          renews
           onPress={onForward}
         />
       )}

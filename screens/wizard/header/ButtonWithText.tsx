@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePress } from '@/frame/press';
 import { ThemedText } from '@/frame/ThemedText';
 
 export type ButtonWithTextProps = {
@@ -12,8 +13,9 @@ export type ButtonWithTextProps = {
 
 /** A menu entry: an outlined round icon followed by its label. */
 export function ButtonWithText({ name, children, onClick, testID }: ButtonWithTextProps) {
+  const press = usePress(onClick);
   return (
-    <Pressable testID={testID} accessibilityRole="button" aria-label={name} onPress={onClick} style={styles.row}>
+    <Pressable testID={testID} accessibilityRole="button" aria-label={name} onPress={press} style={styles.row}>
       <View style={styles.icon}>{children}</View>
       <ThemedText bold white style={styles.label}>
         {name}

@@ -1,9 +1,11 @@
 import { Icon } from '@/frame/icons';
+import { useContext, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { MailTo, resetVorlanState, setCurrentStep, useAppDispatch } from '@/core';
 import { CONTACT_EMAIL } from '@/core/settings';
+import { PressLayer, useCoverWhileFading, usePress } from '@/frame/press';
 import { useThemeColor } from '@/frame/useThemeColor';
 
 import { useOpenHistory } from '../openHistory';
@@ -24,6 +26,10 @@ type Glyph = 'user' | 'rotate-right' | 'line-chart' | 'send' | 'envelope';
 
 /** The wizard's menu: profile choice, reset, history, send and contact. */
 export function MenuModal({ openUserModal, onDismiss = doNothing, wrapperStyle, style }: MenuModalProps) {
+  const dismiss = usePress(onDismiss);
+  // As the menu fades out, its card still covers the drawing beneath it.
+  const card = useRef<View>(null);
+  useCoverWhileFading(useContext(PressLayer) === 'dialog', card);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const openHistory = useOpenHistory();
@@ -62,8 +68,8 @@ export function MenuModal({ openUserModal, onDismiss = doNothing, wrapperStyle, 
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={[styles.scroll, wrapperStyle]}>
-      <Pressable testID="menu-backdrop" focusable={false} style={StyleSheet.absoluteFill} onPress={onDismiss} />
-      <View testID="menu-card" style={[styles.card, { backgroundColor: cardColor }, style]}>
+      <Pressable testID="menu-backdrop" focusable={false} style={StyleSheet.absoluteFill} onPress={dismiss} />
+      <View ref={card} testID="menu-card" style={[styles.card, { backgroundColor: cardColor }, style]}>
         {entries.map(({ id, label, glyph, onClick }) => (
           <ButtonWithText key={id} testID={id} name={label} onClick={onClick}>
             <Icon name={glyph} size={24} color="white" />

@@ -1,30 +1,22 @@
 import { useRef, type ReactNode } from 'react';
-import {
-  type DimensionValue,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { focusFirstControl } from '@/frame/dialogFocus';
+import { FadingDialog } from '@/frame/FadingDialog';
+import type { ModalWrapperProps } from '@/frame/ModalWrapper';
+import { PressLayer, useCoverWhileFading, usePress } from '@/frame/press';
 import { ThemedText } from '@/frame/ThemedText';
 import { useThemeColor } from '@/frame/useThemeColor';
 
-export type ResponsiveModalWrapperProps = {
-  visible: boolean;
-  setVisibility: (visible: boolean) => void;
-  height?: DimensionValue;
-  textContent?: string;
+export type ResponsiveModalWrapperProps = Pick<
+  ModalWrapperProps,
+  'visible' | 'setVisibility' | 'height' | 'textContent' | 'onDismiss'
+> & {
   /** Accepted for the same call shape as `ModalWrapper`; this frame has no title bar. */
   slot?: unknown;
   hideHeader?: unknown;
   backgroundColor: string;
   contentStyle?: StyleProp<ViewStyle>;
   containerClicked?: () => void;
-  onDismiss?: () => void;
   /** The dialog's name for screen readers; this frame shows no title of its own. */
   accessibilityLabel?: string;
   children?: ReactNode;
@@ -50,33 +42,31 @@ export function ResponsiveModalWrapper({
 }: ResponsiveModalWrapperProps) {
   const layerRef = useRef<View>(null);
   const whiteText = useThemeColor({}, 'whiteText');
-  const dismiss = () => {
-    setVisibility(false);
-    onDismiss();
-  };
+  const layer = useCoverWhileFading(visible);
+  const dismiss = usePress(
+    () => {
+      setVisibility(false);
+      onDismiss();
+    },
+    { layer },
+  );
+  const clicked = usePress(containerClicked, { layer });
 
   return (
-    <Modal
-      animationType="fade"
-      transparent
-      visible={visible}
-      onRequestClose={dismiss}
-      onShow={() => focusFirstControl(layerRef)}
-      aria-label={accessibilityLabel}
-    >
+    <FadingDialog visible={visible} onRequestClose={dismiss} focus={layerRef} label={accessibilityLabel}>
       <View ref={layerRef} style={[styles.layer, { backgroundColor }, height !== undefined && { height }]}>
         {/* Tap areas only: the keyboard closes the dialog with Escape. */}
         <Pressable testID="dialog-backdrop" focusable={false} style={StyleSheet.absoluteFill} onPress={dismiss} />
-        <Pressable focusable={false} style={[styles.content, contentStyle]} onPress={containerClicked}>
+        <Pressable focusable={false} style={[styles.content, contentStyle]} onPress={clicked}>
           {textContent ? (
             <ThemedText type="subtitle" style={[styles.text, { color: whiteText }]}>
               {textContent}
             </ThemedText>
           ) : null}
-          {children}
+          <PressLayer.Provider value={layer}>{children}</PressLayer.Provider>
         </Pressable>
       </View>
-    </Modal>
+    </FadingDialog>
   );
 }
 

@@ -1,14 +1,14 @@
-import { Icon } from '@/frame/icons';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { getCurrentStep, useAppSelector, VorlanNavigationSteps } from '@/core';
+import { type AgeGroup, getCurrentStep, useAppSelector, VorlanNavigationSteps } from '@/core';
+import { loadBodyDrawings } from '@/drawings';
+import { IconButton } from '@/frame/IconButton';
 import { ThemedText } from '@/frame/ThemedText';
 import { UserModals } from '@/screens/profile/UserModals';
 
-import { HeaderButton } from './HeaderButton';
 import { InfoModal } from './InfoModal';
 import { MenuModal } from './MenuModal';
 import { ResponsiveModalWrapper } from './ResponsiveModalWrapper';
@@ -32,6 +32,11 @@ function stepBody(step: number): ReactNode {
   if (step === 1) return <VorlanIntensityModal />;
   return <VorlanOtherSymptomsModal />;
 }
+
+// The wizard is here already; a profile picked from its menu may need another band's drawings.
+const prefetchDrawings = (band?: AgeGroup | null) => {
+  if (band) loadBodyDrawings(band).catch(() => {});
+};
 
 /**
  * The header of the assessment page and of the picture screen. With a title, the left button
@@ -69,13 +74,9 @@ export function VorlanHeader({ title, subtitle, description, infoClicked, style 
     <View style={[styles.block, style]}>
       <View style={styles.row}>
         {hasTitle ? (
-          <HeaderButton testID="header-menu" accessibilityLabel={t('a11y.openMenu')} onPress={onLeft}>
-            <Icon name="bars" size={24} color="black" />
-          </HeaderButton>
+          <IconButton testID="header-menu" accessibilityLabel={t('a11y.openMenu')} iconName="bars" onPress={onLeft} />
         ) : (
-          <HeaderButton testID="header-back" accessibilityLabel={t('a11y.back')} onPress={onLeft}>
-            <Icon name="arrow-left" size={24} color="black" />
-          </HeaderButton>
+          <IconButton testID="header-back" accessibilityLabel={t('a11y.back')} iconName="arrow-left" onPress={onLeft} />
         )}
         <View style={styles.titles}>
           {hasTitle && (
@@ -89,9 +90,7 @@ export function VorlanHeader({ title, subtitle, description, infoClicked, style 
             </ThemedText>
           ) : null}
         </View>
-        <HeaderButton testID="header-info" accessibilityLabel={t('a11y.help')} onPress={onRight}>
-          <Icon name="question-circle" size={24} color="black" />
-        </HeaderButton>
+        <IconButton testID="header-info" accessibilityLabel={t('a11y.help')} iconName="question-circle" onPress={onRight} />
       </View>
       {description ? (
         <ThemedText alignCenter style={styles.description}>
@@ -104,6 +103,7 @@ export function VorlanHeader({ title, subtitle, description, infoClicked, style 
         setCreateOrSelectModalVisibility={setCreateOrSelectVisible}
         selectUserModalVisibility={selectUserVisible}
         setSelectUserModalVisibility={setSelectUserVisible}
+        prefetch={prefetchDrawings}
       />
       <ResponsiveModalWrapper
         visible={infoVisible}

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AgeGroup } from '@/core/User';
 import type { Symptom } from '@/core/vorlanRecord';
 import type { SkinType } from '@/core/SkinType';
+import { usePress } from '@/frame/press';
 import { spaceSelects } from '@/frame/radioKeys';
 import { SaveButton } from '@/frame/SaveButton';
 import { ThemedText } from '@/frame/ThemedText';
@@ -21,6 +22,7 @@ export type SymptomLevelModalContentProps = {
 };
 
 const LEVELS = [0, 1, 2, 3] as const;
+type Level = (typeof LEVELS)[number];
 
 const isLevel = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 3;
 
@@ -55,25 +57,7 @@ export function SymptomLevelModalContent({
       </View>
       <View role="radiogroup" aria-label={t('a11y.level')} style={styles.levels}>
         {LEVELS.map((cell) => (
-          <Pressable
-            key={cell}
-            testID={`level-${cell}`}
-            role="radio"
-            aria-checked={cell === level}
-            onPress={() => setLevel(cell)}
-            {...spaceSelects(() => setLevel(cell))}
-            style={styles.cell}
-          >
-            <ImageBackground
-              source={pictures[cell]}
-              resizeMode="cover"
-              style={styles.thumb}
-              imageStyle={styles.thumbImage}
-            >
-              <View style={[styles.thumbShade, { opacity: cell === level ? 0.3 : 0 }]} />
-            </ImageBackground>
-            <ThemedText white>{cell}</ThemedText>
-          </Pressable>
+          <LevelCell key={cell} cell={cell} chosen={cell === level} picture={pictures[cell]} onPress={setLevel} />
         ))}
       </View>
       <SaveButton
@@ -87,6 +71,29 @@ export function SymptomLevelModalContent({
 }
 
 export default SymptomLevelModalContent;
+
+function LevelCell({
+  cell,
+  chosen,
+  picture,
+  onPress,
+}: {
+  cell: Level;
+  chosen: boolean;
+  picture: ImageSourcePropType | undefined;
+  onPress: (cell: Level) => void;
+}) {
+  const choose = () => onPress(cell);
+  const press = usePress(choose);
+  return (
+    <Pressable testID={`level-${cell}`} role="radio" aria-checked={chosen} onPress={press} {...spaceSelects(choose)} style={styles.cell}>
+      <ImageBackground source={picture} resizeMode="cover" style={styles.thumb} imageStyle={styles.thumbImage}>
+        <View style={[styles.thumbShade, { opacity: chosen ? 0.3 : 0 }]} />
+      </ImageBackground>
+      <ThemedText white>{cell}</ThemedText>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   column: {

@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BodySide } from '@/core/BodyPart';
 import { useUsers } from '@/core/store';
-import { afterNextPaint } from '@/frame/afterNextPaint';
-import { begunBefore } from '@/frame/pressChain';
 import { RadioButton } from '@/frame/RadioButton';
 
 import { BodySvg } from './BodySvg';
@@ -21,12 +19,11 @@ export function VorlanBody() {
   const { currentUser } = useUsers();
   // Not part of the assessment: every showing of step A starts on the front.
   const [side, setSide] = useState<BodySide>(BodySide.Front);
-  const area = useUnseenTapGuard(currentUser !== null);
 
   if (currentUser === null) return null;
 
   return (
-    <View ref={area} style={styles.area}>
+    <View style={styles.area}>
       <View testID="side-choice" role="radiogroup" aria-label={t('a11y.side')} style={styles.sides}>
         <RadioButton
           selected={side === BodySide.Front}
@@ -49,34 +46,6 @@ export function VorlanBody() {
 }
 
 export default VorlanBody;
-
-/**
- * In the browser: drops the clicks of a double tap begun before step A was painted (on the
- * button that opened it), which would otherwise mark a region nobody has seen yet, or turn the
- * drawing over. The second tap may come a little after the paint on a quick phone.
- */
-function useUnseenTapGuard(shown: boolean) {
-  const area = useRef<View>(null);
-  useEffect(() => {
-    const node = area.current as unknown;
-    if (!shown || Platform.OS !== 'web' || !(node instanceof Element)) return;
-    let shownAt = Infinity;
-    const cancel = afterNextPaint(() => {
-      shownAt = performance.now();
-    });
-    const drop = (event: Event) => {
-      if (!begunBefore(event, shownAt)) return;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    node.addEventListener('click', drop, { capture: true });
-    return () => {
-      cancel();
-      node.removeEventListener('click', drop, { capture: true });
-    };
-  }, [shown]);
-  return area;
-}
 
 const styles = StyleSheet.create({
   area: { flex: 1, width: '100%' },

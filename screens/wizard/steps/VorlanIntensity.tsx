@@ -7,6 +7,7 @@ import { SYMPTOMS, type Symptom } from '@/core/vorlanRecord';
 import { getSymptomsLevels, setSymptomLevelValue } from '@/core/vorlanSlice';
 import { Colors } from '@/frame/Colors';
 import { ModalWrapper } from '@/frame/ModalWrapper';
+import { usePress } from '@/frame/press';
 import { ThemedText } from '@/frame/ThemedText';
 
 import { signTitle } from '../signTitle';
@@ -106,12 +107,14 @@ type TileProps = {
 };
 
 const SymptomTile = memo(function SymptomTile({ sign, title, label, level, picture, onOpen }: TileProps) {
+  const press = usePress(() => onOpen(sign));
   return (
     <TouchableOpacity
       testID={`symptom-${sign}`}
       accessibilityRole="button"
       aria-label={label}
-      onPress={() => onOpen(sign)} style={styles.tile}>
+      onPress={press}
+      style={styles.tile}>
       <ImageBackground source={picture} resizeMode="cover" style={styles.tilePicture} imageStyle={styles.tileImage}>
         <ThemedText white bold alignCenter numberOfLines={2} style={styles.tileTitle}>
           {signTitle(title)}
