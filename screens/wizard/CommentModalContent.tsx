@@ -116,7 +116,6 @@ export function CommentModalContent({
   );
 }
 
-export default CommentModalContent;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, width: '100%' },

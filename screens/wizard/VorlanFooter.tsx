@@ -59,7 +59,6 @@ export function VorlanFooter() {
   );
 }
 
-export default VorlanFooter;
 
 const styles = StyleSheet.create({
   footer: { width: '100%', marginTop: 10, marginBottom: 20, paddingHorizontal: 10, alignItems: 'center' },

@@ -242,7 +242,6 @@ export function VorlanNavigation({
   );
 }
 
-export default VorlanNavigation;
 
 const styles = StyleSheet.create({
   row: {

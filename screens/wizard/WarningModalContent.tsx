@@ -31,7 +31,6 @@ export function WarningModalContent({ onClose = doNothing }: WarningModalContent
   );
 }
 
-export default WarningModalContent;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', gap: 16 },

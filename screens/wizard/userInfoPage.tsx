@@ -158,7 +158,6 @@ export function UserInfoPage() {
 /** The route's screen. */
 export const userInfoPage = UserInfoPage;
 
-export default userInfoPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%', maxHeight: '100%', alignItems: 'center', overflow: 'hidden' },

@@ -24,7 +24,6 @@ export function ButtonWithText({ name, children, onClick, testID }: ButtonWithTe
   );
 }
 
-export default ButtonWithText;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 15, paddingVertical: 6 },

@@ -29,7 +29,6 @@ export function InfoModal({ title, style, onDismiss = doNothing, children }: Inf
   );
 }
 
-export default InfoModal;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },

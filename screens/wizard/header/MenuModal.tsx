@@ -80,7 +80,6 @@ export function MenuModal({ openUserModal, onDismiss = doNothing, wrapperStyle, 
   );
 }
 
-export default MenuModal;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },

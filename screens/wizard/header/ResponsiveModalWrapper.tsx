@@ -70,7 +70,6 @@ export function ResponsiveModalWrapper({
   );
 }
 
-export default ResponsiveModalWrapper;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center' },

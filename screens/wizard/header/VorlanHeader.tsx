@@ -129,7 +129,6 @@ export function VorlanHeader({ title, subtitle, description, infoClicked, style 
   );
 }
 
-export default VorlanHeader;
 
 const styles = StyleSheet.create({
   // A small inset keeps the round buttons off the screen's edges; the owner's style can change it.

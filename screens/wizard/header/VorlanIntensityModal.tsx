@@ -36,7 +36,6 @@ export function VorlanIntensityModal() {
   );
 }
 
-export default VorlanIntensityModal;
 
 const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 600, gap: 20 },

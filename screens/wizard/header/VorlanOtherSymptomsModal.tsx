@@ -21,7 +21,6 @@ export function VorlanOtherSymptomsModal() {
   );
 }
 
-export default VorlanOtherSymptomsModal;
 
 const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 600, gap: 20 },

@@ -13,7 +13,6 @@ export function VorlanRegionModal() {
   );
 }
 
-export default VorlanRegionModal;
 
 const styles = StyleSheet.create({
   text: { maxWidth: 600 },

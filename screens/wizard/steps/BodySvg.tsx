@@ -84,7 +84,6 @@ export function BodySvg({ currentUser, selectedFace, containerStyle }: BodySvgPr
   );
 }
 
-export default BodySvg;
 
 const styles = StyleSheet.create({
   container: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -23,4 +23,3 @@ export function FaceFrown(props: SvgProps) {
   );
 }
 
-export default FaceFrown;

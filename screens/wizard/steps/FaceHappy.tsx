@@ -23,4 +23,3 @@ export function FaceHappy(props: SvgProps) {
   );
 }
 
-export default FaceHappy;

@@ -134,7 +134,6 @@ export function GradientSlider({
   );
 }
 
-export default GradientSlider;
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center', columnGap: 10 },

@@ -70,7 +70,6 @@ export function SymptomLevelModalContent({
   );
 }
 
-export default SymptomLevelModalContent;
 
 function LevelCell({
   cell,

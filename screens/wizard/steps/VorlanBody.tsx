@@ -45,7 +45,6 @@ export function VorlanBody() {
   );
 }
 
-export default VorlanBody;
 
 const styles = StyleSheet.create({
   area: { flex: 1, width: '100%' },

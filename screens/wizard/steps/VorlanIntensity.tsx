@@ -94,7 +94,6 @@ export function VorlanIntensity() {
   );
 }
 
-export default VorlanIntensity;
 
 type TileProps = {
   sign: Symptom;

@@ -78,7 +78,6 @@ export function VorlanOtherSymptoms() {
   );
 }
 
-export default VorlanOtherSymptoms;
 
 function EndLabels({ low, high }: { low: string; high: string }) {
   return (
