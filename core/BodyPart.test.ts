@@ -1,8 +1,6 @@
 import BodyPartModule, { BodyPart, BodySide, useDisplayColor, usePartClicked } from './BodyPart';
 import { setBackParts, setFrontParts } from './vorlanSlice';
 
-jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));
-
 describe('BodyPart', () => {
   it('lists the 19 regions in order under their constants', () => {
     expect(Object.entries(BodyPart)).toEqual([

@@ -20,8 +20,6 @@ import {
 import { isVorlanRecordShape } from './storedShapes';
 import { deleteVorlanAsync, saveVorlanAsync, setComment } from './vorlanSlice';
 
-jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));
-
 beforeEach(() => {
   storage.reset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -7,8 +7,6 @@ import { form } from './testing/fixtures';
 import { quotaError, storage } from './testing/storageDouble';
 import { addUserAsync, fetchCurrentUserVorlansAsync, fetchUsersAsync } from './usersSlice';
 
-jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));
-
 beforeEach(() => {
   storage.reset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

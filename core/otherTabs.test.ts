@@ -6,8 +6,6 @@ import { profile, record } from './testing/fixtures';
 import { storage } from './testing/storageDouble';
 import { setComment } from './vorlanSlice';
 
-jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));
-
 type Listener = (event: { key: string | null }) => void;
 
 /** A window whose `storage` events the test fires, as another tab's writes would. */

@@ -13,8 +13,6 @@ import {
   selectUserAsync,
 } from './usersSlice';
 
-jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));
-
 beforeEach(() => {
   storage.reset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,8 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import * as core from '@/core';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
 
 import { makeStore, store, useAppDispatch, useAppSelector, useCurrentUser, useUsers, type AppStore } from './store';
 import { profile } from './testing/fixtures';
@@ -10,12 +9,15 @@ import { storage } from './testing/storageDouble';
 import { setUsers, updateUserAsync, usersSlice } from './usersSlice';
 import { getCurrentStep, setCurrentStep, setComment, vorlanSlice } from './vorlanSlice';
 
-jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));
-
-function wrapperFor(s: AppStore) {
-  return function Wrapper({ children }: { children: React.ReactNode }) {
-    return <Provider store={s}>{children}</Provider>;
-  };
+/** The hook's latest result, called inside the given store's provider. */
+function renderHook<T>(hook: () => T, s: AppStore) {
+  const result = { current: undefined as T };
+  function Probe() {
+    result.current = hook();
+    return null;
+  }
+  renderWithProviders(<Probe />, { store: s });
+  return { result };
 }
 
 describe('the store', () => {
@@ -74,7 +76,7 @@ describe('access functions', () => {
     const s = makeStore();
     const { result } = renderHook(
       () => ({ step: useAppSelector(getCurrentStep), dispatch: useAppDispatch() }),
-      { wrapper: wrapperFor(s) },
+      s,
     );
     expect(result.current.step).toBe(0);
     act(() => {
@@ -86,9 +88,7 @@ describe('access functions', () => {
   it('useUsers and useCurrentUser make Users again only when their records change', async () => {
     storage.set('users', JSON.stringify([profile(0), profile(1)]));
     const s = makeStore({ users: { list: [profile(0), profile(1)], currentUser: profile(1) } });
-    const { result } = renderHook(() => ({ both: useUsers(), current: useCurrentUser() }), {
-      wrapper: wrapperFor(s),
-    });
+    const { result } = renderHook(() => ({ both: useUsers(), current: useCurrentUser() }), s);
     const first = result.current;
     expect(first.both.users.map((u) => u.id)).toEqual([0, 1]);
     expect(first.both.users[0]).toBeInstanceOf(core.User);
@@ -112,7 +112,7 @@ describe('access functions', () => {
   });
 
   it('useCurrentUser gives null without a current profile', () => {
-    const { result } = renderHook(() => useCurrentUser(), { wrapper: wrapperFor(makeStore()) });
+    const { result } = renderHook(() => useCurrentUser(), makeStore());
     expect(result.current).toBeNull();
   });
 });

@@ -1,8 +1,6 @@
 import { record } from './testing/fixtures';
 import { isSavedVorlan, isVorlanRecordShape, wellShapedVorlans } from './storedShapes';
 
-jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));
-
 const good = () => JSON.parse(JSON.stringify(record({ frontParts: ['head'] as never, pictures: [null, 'a.png'] })));
 
 describe('the shape of a stored assessment', () => {

@@ -21,8 +21,6 @@ import {
   updateUserAsync,
 } from './usersSlice';
 
-jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));
-
 beforeEach(() => {
   storage.reset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { BodyPart } from './BodyPart';
-import { VORLANS_STORAGE_KEY } from './constants';
+import { USERS_STORAGE_KEY, VORLANS_STORAGE_KEY } from './constants';
 import { makeStore, type AppStore } from './store';
 import { flush, realClock, setNow } from './testing/clock';
 import { allLevels, profile, record } from './testing/fixtures';
@@ -38,9 +38,7 @@ import {
   stepForward,
   VORLAN_MESSAGES,
 } from './vorlanSlice';
-import { fetchCurrentUserVorlansAsync } from './usersSlice';
-
-jest.mock('expo-crypto', () => jest.requireActual('./testing/expoCrypto'));
+import { fetchCurrentUserVorlansAsync, selectUserAsync } from './usersSlice';
 
 beforeEach(() => {
   storage.reset();
@@ -684,13 +682,15 @@ describe('fetchCurrentUserVorlansAsync', () => {
 
   it('drops a result that ends after another profile became current', async () => {
     storage.set(VORLANS_STORAGE_KEY, JSON.stringify({ '0': [record({ userId: 0 })], '1': [] }));
+    storage.set(USERS_STORAGE_KEY, JSON.stringify([profile(0), profile(1)]));
     const store = makeStore({ users: { list: [profile(0), profile(1)], currentUser: profile(0) } });
+    const selecting = store.dispatch(selectUserAsync(1));
     store.dispatch(fetchCurrentUserVorlansAsync(1));
-    storage.hold();
+    // Asked for by a screen not yet told of the change; it reads in turn, after the select.
     const slow = store.dispatch(fetchCurrentUserVorlansAsync(0));
-    await flush();
-    store.dispatch({ type: 'users/select/fulfilled', payload: profile(1) });
-    storage.releaseAll();
+    expect(store.getState().users.currentUser?.id).toBe(0);
+    await selecting;
+    expect(store.getState().users.currentUser?.id).toBe(1);
     await slow;
     // the list shown is still the one fetched for profile 1
     expect(store.getState().users.currentUserVorlans).toEqual([]);

@@ -2,12 +2,10 @@
 // The app starts, the home screen and the profile dialogs work, what was stored is kept
 // (an unreadable profile list or assessment store beside its key), and a later add and save
 // work again.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   fetchCurrentUserVorlansAsync,
-  makeStore,
   saveVorlanAsync,
   selectUserAsync,
   type SerializableUser,
@@ -17,14 +15,12 @@ import {
 import { flush } from '@/core/testing/clock';
 import { profile, record } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
+import { mockRouter } from '@/frame/testing/router';
 import i18n, { initI18n } from '@/i18n';
 
 import { Index } from './Index';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), Link: () => null }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => {}) }));
 jest.mock('@/platform/photoLibrary', () => ({ requestPhotoLibraryPermission: jest.fn(async () => true) }));
 
@@ -71,7 +67,6 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 beforeEach(() => {
   storage.reset();
-  mockPush.mockClear();
   for (const method of ['error', 'warn', 'log'] as const) jest.spyOn(console, method).mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -79,12 +74,7 @@ afterEach(() => jest.restoreAllMocks());
 /** Starts the app on the home screen with what storage holds. */
 async function startApp() {
   await act(() => initI18n());
-  const store = makeStore();
-  render(
-    <Provider store={store}>
-      <Index />
-    </Provider>,
-  );
+  const { store } = renderWithProviders(<Index />);
   await act(flush);
   expect(screen.getByTestId('home-continue')).toBeTruthy();
   return store;
@@ -100,7 +90,7 @@ async function addLinus(): Promise<boolean> {
   fireEvent.changeText(screen.getByTestId('birthdate-year'), '2001');
   press('profile-save');
   await act(flush);
-  return mockPush.mock.calls.some(([route]) => route === '/kelmira');
+  return mockRouter.push.mock.calls.some(([route]) => route === '/kelmira');
 }
 
 // Rows that are read entry by entry now belong to the entry-level table below.

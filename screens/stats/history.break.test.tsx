@@ -1,22 +1,11 @@
-import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import { makeStore } from '@/core';
 import { flush } from '@/core/testing/clock';
 import { profile, record } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
 
 import { TabLayout } from './TabLayout';
-
-jest.mock('expo-router', () => {
-  const Tabs = ({ children }: { children: ReactElement[] }) => children;
-  Tabs.Screen = function Screen() {
-    return null;
-  };
-  return { Tabs };
-});
-jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
 
 beforeEach(() => {
   storage.reset();
@@ -35,13 +24,10 @@ describe.each([
   it('keeps the profile and its records the history was showing, and the stored value as it is', async () => {
     const ada = profile(0);
     const records = [record({ id: 'r1', userId: 0 })];
-    const store = makeStore({ users: { list: [ada], currentUser: ada, currentUserVorlans: records } });
     storage.set('currentUser', text);
-    render(
-      <Provider store={store}>
-        <TabLayout />
-      </Provider>,
-    );
+    const { store } = renderWithProviders(<TabLayout />, {
+      preloadedState: { users: { list: [ada], currentUser: ada, currentUserVorlans: records } },
+    });
     await act(flush);
     expect(store.getState().users.currentUser).toEqual(ada);
     expect(store.getState().users.currentUserVorlans).toEqual(records);

@@ -5,29 +5,18 @@ import { followStorageChange } from '@/core/otherTabs';
 import { flush } from '@/core/testing/clock';
 import { profile } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
+import { mockRouter, routerState } from '@/frame/testing/router';
 import i18n from '@/i18n';
 
 import { GraphTab } from './GraphTab';
 import { ListTab } from './ListTab';
-import { renderTab, saved, storeRecords } from './testing';
-
-const mockRouter = {
-  navigate: jest.fn(),
-  replace: jest.fn(),
-  push: jest.fn(),
-  dismissTo: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  back: jest.fn(),
-};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useRoute: () => ({ name: 'list' }),
-}));
-jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
+import { saved, storeRecords } from './testing';
 
 beforeEach(async () => {
   storage.reset();
   jest.clearAllMocks();
+  routerState.stack = ['index', 'list'];
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   await act(() => i18n.changeLanguage('en-US'));
 });
@@ -44,7 +33,10 @@ describe.each([
 ])('the %s tab', (_name, Tab) => {
   it('does not stay on a bare spinner once another tab has deleted the profile it shows', async () => {
     storeRecords({ 0: [saved('2026-03-01T09:00:00.000Z', 42, 'a')] });
-    const { store } = renderTab(<Tab />, profile(0));
+    const { store } = renderWithProviders(<Tab />, {
+      preloadedState: { users: { list: [profile(0), profile(1)], currentUser: profile(0) } },
+      inStorage: true,
+    });
     await act(flush);
     expect(screen.queryByTestId('stats-waiting')).toBeNull();
 
