@@ -3,9 +3,19 @@
 
 import { createAsyncThunk, type ThunkAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { FetchStatusType } from './constants';
 import type { Lane } from './lane';
-import type { UsersState } from './usersSlice';
+import type { SerializableUser } from './User';
 import type { VorlanRecord } from './vorlanRecord';
+
+/** The users slice's state: the profile list, the current profile and its saved assessments. */
+export interface UsersState {
+  list: SerializableUser[];
+  currentUser: SerializableUser | null;
+  status: FetchStatusType;
+  error: string | null;
+  currentUserVorlans: VorlanRecord[] | null;
+}
 
 /** The whole state of the store, the argument of every selector. */
 export interface StoreState {

@@ -32,17 +32,11 @@ import {
   writeJSON,
 } from './persistence';
 import { isSerializableUser, wellShapedVorlans } from './storedShapes';
-import { createAppAsyncThunk, type AppThunk, type StoreState } from './storeTypes';
+import { createAppAsyncThunk, type AppThunk, type StoreState, type UsersState } from './storeTypes';
 import { User, type SerializableUser, type UserForm } from './User';
 import type { VorlanRecord } from './vorlanRecord';
 
-export interface UsersState {
-  list: SerializableUser[];
-  currentUser: SerializableUser | null;
-  status: FetchStatusType;
-  error: string | null;
-  currentUserVorlans: VorlanRecord[] | null;
-}
+export type { UsersState };
 
 export const initialUsersState = (): UsersState => ({
   list: [],
