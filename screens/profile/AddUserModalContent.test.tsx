@@ -4,13 +4,11 @@ import { setUsers, type UserForm } from '@/core';
 import { flush, realClock, setNow } from '@/core/testing/clock';
 import { profile } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
 import i18n from '@/i18n';
 import { SkinType } from '@/core/SkinType';
 
 import { AddUserModalContent } from './AddUserModalContent';
-import { renderWithStore } from './renderWithStore';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const field = (part: 'day' | 'month' | 'year') => screen.getByTestId(`birthdate-${part}`);
 const radio = (name: string) => screen.getByRole('radio', { name });
@@ -18,9 +16,9 @@ const radio = (name: string) => screen.getByRole('radio', { name });
 function renderForm(idToEdit: number | null = null, users = [profile(0), profile(1)]) {
   const onAddUser = jest.fn<void, [UserForm]>();
   const onEditUser = jest.fn<void, [number, UserForm]>();
-  const utils = renderWithStore(
+  const utils = renderWithProviders(
     <AddUserModalContent idToEdit={idToEdit} onAddUser={onAddUser} onEditUser={onEditUser} />,
-    { users },
+    { preloadedState: { users: { list: users } }, inStorage: true },
   );
   const save = () => fireEvent.press(screen.getByTestId('profile-save'));
   return { ...utils, onAddUser, onEditUser, save };
@@ -197,7 +195,7 @@ describe('a refused save', () => {
     ['a year before 1900', '5', '1899', checkDate],
   ])('with %s keeps the form as typed and says why in one line', async (_label, day, year, message) => {
     const onAddUser = jest.fn(async () => false);
-    renderWithStore(<AddUserModalContent onAddUser={onAddUser} onEditUser={jest.fn()} />);
+    renderWithProviders(<AddUserModalContent onAddUser={onAddUser} onEditUser={jest.fn()} />);
     fireEvent.changeText(screen.getByTestId('firstname'), 'Ada');
     fireEvent.changeText(screen.getByTestId('birthdate-day'), day);
     fireEvent.changeText(screen.getByTestId('birthdate-month'), '4');

@@ -6,12 +6,10 @@ import { BodyPart, selectUserAsync, type SerializableUser } from '@/core';
 import { flush, realClock, setNow } from '@/core/testing/clock';
 import { profile } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
 import i18n from '@/i18n';
 
-import { renderWithStore } from './renderWithStore';
 import { UserModals } from './UserModals';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const TEXT = {
   createOrSelect: 'Please add or select a user',
@@ -44,9 +42,9 @@ const grace = profile(1, { firstname: 'Grace', lastname: 'Hopper' });
 
 function renderDialogs(users: SerializableUser[] = [ada, grace]) {
   const onFinished = jest.fn();
-  const utils = renderWithStore(<Caller onFinished={onFinished} />, {
-    users,
-    vorlan: { frontParts: [BodyPart.HEAD] },
+  const utils = renderWithProviders(<Caller onFinished={onFinished} />, {
+    preloadedState: { users: { list: users }, vorlan: { frontParts: [BodyPart.HEAD] } },
+    inStorage: true,
   });
   return { ...utils, onFinished };
 }

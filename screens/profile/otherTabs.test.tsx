@@ -8,12 +8,10 @@ import { followStorageChange } from '@/core/otherTabs';
 import { flush } from '@/core/testing/clock';
 import { profile } from '@/core/testing/fixtures';
 import { storage, storageDouble } from '@/core/testing/storageDouble';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
 import i18n from '@/i18n';
 
-import { renderWithStore } from './renderWithStore';
 import { UserModals } from './UserModals';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 function Caller({ onFinished }: { onFinished: () => void }) {
   const [createOrSelect, setCreateOrSelect] = useState(false);
@@ -50,7 +48,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('the list changes under a checked row', () => {
   async function checkGraceThenAdaGoesElsewhere() {
     const onFinished = jest.fn();
-    const { store } = renderWithStore(<Caller onFinished={onFinished} />, { users: [ada, grace, carol] });
+    const { store } = renderWithProviders(<Caller onFinished={onFinished} />, {
+      preloadedState: { users: { list: [ada, grace, carol] } },
+      inStorage: true,
+    });
     fireEvent.press(screen.getByText('profiles'));
     press('user-row-1');
     storage.set('users', JSON.stringify([grace, carol]));
@@ -86,7 +87,10 @@ describe('validating a profile that is gone by the time the choice runs', () => 
   it('does not open the assessment as if the choice had gone through, and says it failed', async () => {
     const onFinished = jest.fn();
     storage.set('currentUser', JSON.stringify(ada));
-    const { store } = renderWithStore(<Caller onFinished={onFinished} />, { users: [ada, grace, carol] });
+    const { store } = renderWithProviders(<Caller onFinished={onFinished} />, {
+      preloadedState: { users: { list: [ada, grace, carol] } },
+      inStorage: true,
+    });
     await act(() => store.dispatch(selectUserAsync(0)));
     fireEvent.press(screen.getByText('profiles'));
     press('user-row-1');
@@ -117,7 +121,10 @@ describe('the choice after an add or an edit fails', () => {
   it.each(ROWS)('%s: the store holds as current what storage holds, and a failure is said only when it is so', async (label, open, firstname) => {
     const onFinished = jest.fn();
     storage.set('currentUser', JSON.stringify(ada));
-    const { store } = renderWithStore(<Caller onFinished={onFinished} />, { users: [ada, grace] });
+    const { store } = renderWithProviders(<Caller onFinished={onFinished} />, {
+      preloadedState: { users: { list: [ada, grace] } },
+      inStorage: true,
+    });
     await act(() => store.dispatch(selectUserAsync(0)));
     fireEvent.press(screen.getByText('profiles'));
     open();
