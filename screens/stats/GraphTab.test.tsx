@@ -6,25 +6,24 @@ import type { SerializableUser } from '@/core';
 import { flush } from '@/core/testing/clock';
 import { profile } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
+import { routerState } from '@/frame/testing/router';
 import i18n from '@/i18n';
 
 import { GraphTab } from './GraphTab';
 import { FIRST_BATCH } from './ScoreCurve';
-import { renderTab, saved, storeRecords } from './testing';
+import { saved, storeRecords } from './testing';
 import { vorlanDate } from './vorlanDate';
-
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ navigate: jest.fn(), canGoBack: () => false, back: jest.fn() }),
-  useRoute: () => ({ name: 'graph' }),
-}));
-jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
 
 const EARLY = '2026-01-05T10:00:00.000Z';
 const MIDDLE = '2026-02-05T10:00:00.000Z';
 const LATE = '2026-03-05T10:00:00.000Z';
 
 async function show(currentUser: SerializableUser | null = profile(0)) {
-  const utils = renderTab(<GraphTab />, currentUser);
+  const utils = renderWithProviders(<GraphTab />, {
+    preloadedState: { users: { list: [profile(0), profile(1)], currentUser } },
+    inStorage: true,
+  });
   // real promises, fake chart timers: let storage settle between timer runs
   await act(async () => {
     await flush();
@@ -44,6 +43,7 @@ beforeEach(async () => {
   // The chart leaves timers running.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   storage.reset();
+  routerState.stack = ['graph'];
   await act(() => i18n.changeLanguage('en-US'));
 });
 

@@ -5,18 +5,13 @@ import { fetchCurrentUserVorlansAsync, selectUserAsync, setVorlanState, type Ser
 import { flush } from '@/core/testing/clock';
 import { profile } from '@/core/testing/fixtures';
 import { storage, storageDouble } from '@/core/testing/storageDouble';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
+import { mockRouter, routerState } from '@/frame/testing/router';
 import i18n from '@/i18n';
 
 import { ListTab } from './ListTab';
-import { renderTab, saved, storeRecords } from './testing';
+import { saved, storeRecords } from './testing';
 import { vorlanDate } from './vorlanDate';
-
-const mockRouter = { navigate: jest.fn(), dismissTo: jest.fn(), canGoBack: jest.fn(() => true), back: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useRoute: () => ({ name: 'list' }),
-}));
-jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
 
 const A = saved('2026-03-01T09:00:00.000Z', 42, 'a');
 const B = saved('2026-03-02T09:00:00.000Z', 42.5, 'b');
@@ -34,7 +29,10 @@ const rowTexts = () =>
 const vorlanWrites = () => storageDouble.setItem.mock.calls.filter(([key]) => key === 'vorlans');
 
 async function show(currentUser: SerializableUser | null = profile(0)) {
-  const utils = renderTab(<ListTab />, currentUser);
+  const utils = renderWithProviders(<ListTab />, {
+    preloadedState: { users: { list: [profile(0), profile(1)], currentUser } },
+    inStorage: true,
+  });
   await act(flush);
   return utils;
 }
@@ -42,6 +40,7 @@ async function show(currentUser: SerializableUser | null = profile(0)) {
 beforeEach(async () => {
   storage.reset();
   jest.clearAllMocks();
+  routerState.stack = ['list'];
   await act(() => i18n.changeLanguage('en-US'));
 });
 

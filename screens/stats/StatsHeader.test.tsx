@@ -1,31 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '@/core';
 import { profile } from '@/core/testing/fixtures';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
+import { mockRouter, routerState } from '@/frame/testing/router';
 import '@/i18n';
 
 import { StatsHeader } from './StatsHeader';
 
-const mockRouter = {
-  canGoBack: jest.fn(),
-  back: jest.fn(),
-  navigate: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-};
-let mockRouteName = 'graph';
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useRoute: () => ({ name: mockRouteName }),
-}));
-
-beforeEach(() => jest.clearAllMocks());
-
 const show = (ui: ReactElement, { withProfile = true } = {}) =>
-  render(<Provider store={makeStore({ users: { currentUser: withProfile ? profile(0) : null } })}>{ui}</Provider>);
+  renderWithProviders(ui, { preloadedState: { users: { currentUser: withProfile ? profile(0) : null } } });
 
 const shown = () =>
   ['stats-back', 'stats-pdf', 'stats-excel', 'stats-send'].filter((id) => screen.queryByTestId(id));
@@ -35,7 +20,7 @@ describe('StatsHeader', () => {
     ['graph', ['stats-back', 'stats-pdf', 'stats-excel', 'stats-send']],
     ['list', ['stats-back', 'stats-send']],
   ])('on the route %s shows %p', (name, ids) => {
-    mockRouteName = name;
+    routerState.stack = [name];
     show(<StatsHeader />);
     expect(shown()).toEqual(ids);
   });
@@ -45,7 +30,7 @@ describe('StatsHeader', () => {
     ['leads to the assessment with nothing beneath', false, true, 0, ['/kelmira']],
     ['leads home with nothing beneath and no profile', false, false, 0, ['/']],
   ])('back %s', (_, canGoBack, withProfile, backs, replaced) => {
-    mockRouteName = 'list';
+    routerState.stack = ['list'];
     mockRouter.canGoBack.mockReturnValue(canGoBack);
     show(<StatsHeader />, { withProfile });
     fireEvent.press(screen.getByTestId('stats-back'));
@@ -54,14 +39,14 @@ describe('StatsHeader', () => {
   });
 
   it('the file and send buttons take presses and do nothing', () => {
-    mockRouteName = 'graph';
+    routerState.stack = ['graph'];
     show(<StatsHeader />);
     ['stats-pdf', 'stats-excel', 'stats-send'].forEach((id) => fireEvent.press(screen.getByTestId(id)));
     Object.values(mockRouter).forEach((fn) => expect(fn).not.toHaveBeenCalled());
   });
 
   it('lays a given style over the row', () => {
-    mockRouteName = 'list';
+    routerState.stack = ['list'];
     const { toJSON } = show(<StatsHeader style={{ padding: 4, backgroundColor: 'white' }} />);
     const row = toJSON() as unknown as { props: { style: object } };
     expect(StyleSheet.flatten(row.props.style)).toEqual(
