@@ -5,25 +5,11 @@ import type { VorlanRecord } from '@/core';
 import { flush } from '@/core/testing/clock';
 import { allLevels, profile } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
+import { mockRouter, routerState } from '@/frame/testing/router';
 import i18n from '@/i18n';
-import { renderWithStore } from '@/screens/profile/renderWithStore';
 
 import { VorlanNavigation } from './VorlanNavigation';
-
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  dismissTo: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-// the wizard stands on the home screen
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useNavigation: () => ({ getState: () => ({ routes: [{ name: 'index' }, { name: 'kelmira' }] }) }),
-  useFocusEffect: () => {},
-}));
-jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
 
 const ada = profile(0, { firstname: 'Ada', lastname: 'Lovelace' });
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -34,11 +20,13 @@ const SAVE_ERROR = 'The assessment could not be saved. Please try again.';
 
 /** The comment dialog of step C, confirmed with "itchy" while storage holds every operation. */
 async function confirmWithHeldStorage() {
-  const utils = renderWithStore(<VorlanNavigation />, {
-    users: [ada],
-    vorlan: { symptomLevels: allLevels(1), currentStep: 2, score: 21 },
+  const utils = renderWithProviders(<VorlanNavigation />, {
+    preloadedState: {
+      users: { list: [ada], currentUser: ada },
+      vorlan: { symptomLevels: allLevels(1), currentStep: 2, score: 21 },
+    },
+    inStorage: true,
   });
-  utils.store.dispatch({ type: 'users/select/fulfilled', payload: ada });
   press('step-camera');
   await act(flush);
   fireEvent.changeText(screen.getByTestId('comment-input'), 'itchy');
@@ -57,6 +45,8 @@ const release = () =>
 beforeEach(async () => {
   storage.reset();
   jest.clearAllMocks();
+  // the wizard stands on the home screen
+  routerState.stack = ['index', 'kelmira'];
   // A refused write is logged by the save; these tests read what the dialog says.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await act(() => i18n.changeLanguage('en-US'));

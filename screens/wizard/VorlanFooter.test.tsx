@@ -1,29 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-
-import { makeStore } from '@/core';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { profile } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
 import { PAPER_URL } from '@/core/settings';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
 import i18n from '@/i18n';
 import { openInAppBrowser } from '@/platform/browser';
 import { formatShortDate } from '@/screens/profile/shortDate';
 
 import { scoreText, VorlanFooter } from './VorlanFooter';
 
-jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));
 
 const ada = profile(0, { firstname: 'Ada', lastname: 'Lovelace', createdAt: '2024-03-10T12:00:00.000Z' });
 
 function renderFooter(score: number | null, currentUser: typeof ada | null = ada) {
-  const store = makeStore({ users: { list: [ada], currentUser }, vorlan: { score } });
-  render(
-    <Provider store={store}>
-      <VorlanFooter />
-    </Provider>,
-  );
+  renderWithProviders(<VorlanFooter />, { preloadedState: { users: { list: [ada], currentUser }, vorlan: { score } } });
 }
 
 beforeEach(async () => {

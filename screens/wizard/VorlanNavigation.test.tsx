@@ -4,42 +4,21 @@ import { setItchLevel, setPicture, type VorlanRecord } from '@/core';
 import { flush } from '@/core/testing/clock';
 import { allLevels, profile, record } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
+import { mockRouter, playFocus, routerState } from '@/frame/testing/router';
 import i18n from '@/i18n';
-import { renderWithStore } from '@/screens/profile/renderWithStore';
 
 import { afterPaint } from './afterPaint';
 import { VorlanNavigation, type VorlanNavigationProps } from './VorlanNavigation';
 
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  dismissTo: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-const mockFocus: { current: (() => void) | null } = { current: null };
-// The screens of the stack the wizard stands in, bottom first.
-const mockStack: { names: string[] } = { names: ['index', 'kelmira'] };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useNavigation: () => ({ getState: () => ({ routes: mockStack.names.map((name) => ({ name })) }) }),
-  // The screen coming back into view is played by the test through `mockFocus`.
-  useFocusEffect: (effect: () => void) => {
-    mockFocus.current = effect;
-  },
-}));
-jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
-
 const ada = profile(0, { firstname: 'Ada', lastname: 'Lovelace' });
 
 function renderNav(vorlan: Partial<VorlanRecord> = {}, props: VorlanNavigationProps = {}) {
-  const utils = renderWithStore(<VorlanNavigation {...props} />, {
-    users: [ada],
-    vorlan: { symptomLevels: allLevels(1), ...vorlan },
+  // the profile is current as on the page
+  return renderWithProviders(<VorlanNavigation {...props} />, {
+    preloadedState: { users: { list: [ada], currentUser: ada }, vorlan: { symptomLevels: allLevels(1), ...vorlan } },
+    inStorage: true,
   });
-  // the profile is current in the store as on the page
-  utils.store.dispatch({ type: 'users/select/fulfilled', payload: ada });
-  return utils;
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -58,8 +37,8 @@ function deferred() {
 beforeEach(async () => {
   storage.reset();
   jest.clearAllMocks();
-  mockFocus.current = null;
-  mockStack.names = ['index', 'kelmira'];
+  // The screens of the stack the wizard stands in, bottom first.
+  routerState.stack = ['index', 'kelmira'];
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await act(() => i18n.changeLanguage('en-US'));
 });
@@ -238,7 +217,7 @@ describe('the comment and the save', () => {
   });
 
   it('opened from the history, the save returns to its list instead of stacking another', async () => {
-    mockStack.names = ['stats', 'kelmira'];
+    routerState.stack = ['stats', 'kelmira'];
     await openCommentDialog();
     press('comment-confirm');
     await act(flush);
@@ -328,11 +307,11 @@ describe('the comment and the save', () => {
     expect(store.getState().vorlan.comment).toBe('left elbow');
     expect(storedVorlans()).toBeUndefined();
 
-    act(() => mockFocus.current?.());
+    act(() => playFocus());
     expect(screen.getByTestId('comment-input').props.value).toBe('left elbow');
     // a later, ordinary showing starts empty again
     fireEvent.press(screen.getByTestId('modal-close-button'));
-    act(() => mockFocus.current?.());
+    act(() => playFocus());
     expect(shown('comment-confirm')).toBe(false);
     press('step-camera');
     await act(flush);

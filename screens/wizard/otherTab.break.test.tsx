@@ -5,24 +5,11 @@ import { followStorageChange } from '@/core/otherTabs';
 import { flush } from '@/core/testing/clock';
 import { allLevels, profile } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
+import { mockRouter, routerState } from '@/frame/testing/router';
 import i18n from '@/i18n';
-import { renderWithStore } from '@/screens/profile/renderWithStore';
 
 import { VorlanNavigation } from './VorlanNavigation';
-
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  dismissTo: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useNavigation: () => ({ getState: () => ({ routes: [{ name: 'index' }, { name: 'kelmira' }] }) }),
-  useFocusEffect: () => {},
-}));
-jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
 
 const ada = profile(0, { firstname: 'Ada' });
 const bob = profile(1, { firstname: 'Bob' });
@@ -32,6 +19,7 @@ const storedVorlans = () => (storage.json('vorlans') ?? {}) as Record<string, Vo
 beforeEach(async () => {
   storage.reset();
   jest.clearAllMocks();
+  routerState.stack = ['index', 'kelmira'];
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await act(() => i18n.changeLanguage('en-US'));
 });
@@ -41,13 +29,13 @@ afterEach(() => jest.restoreAllMocks());
 // open: the scored assessment is dropped here (it was made for the profile that was current),
 // and what is left under the dialog is a blank assessment of a profile nobody assessed.
 it('a confirm after another tab chose another profile saves no blank record for that profile', async () => {
-  const { store } = renderWithStore(<VorlanNavigation />, {
-    users: [ada, bob],
-    vorlan: { symptomLevels: allLevels(1), currentStep: 2, score: 21 },
+  const { store } = renderWithProviders(<VorlanNavigation />, {
+    preloadedState: {
+      users: { list: [ada, bob], currentUser: ada },
+      vorlan: { symptomLevels: allLevels(1), currentStep: 2, score: 21 },
+    },
+    inStorage: true,
   });
-  storage.set('users', JSON.stringify([ada, bob]));
-  storage.set('currentUser', JSON.stringify(ada));
-  store.dispatch({ type: 'users/select/fulfilled', payload: ada });
   press('step-camera');
   await act(flush);
   expect(screen.getByTestId('comment-confirm')).toBeTruthy();

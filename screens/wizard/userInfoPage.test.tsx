@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deleteUserAsync, makeStore, resetVorlanState, type SerializableUser, type VorlanRecord } from '@/core';
+import { deleteUserAsync, resetVorlanState, type SerializableUser, type VorlanRecord } from '@/core';
 import { flush } from '@/core/testing/clock';
 import { allLevels, profile } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
+import { mockRouter, routerState } from '@/frame/testing/router';
 import i18n from '@/i18n';
 import { captureView } from '@/platform/capture';
 import { saveToPhotoLibrary } from '@/platform/photoLibrary';
@@ -12,20 +13,6 @@ import { saveToPhotoLibrary } from '@/platform/photoLibrary';
 import { afterPaint } from './afterPaint';
 import { userInfoPage as UserInfoPage } from './userInfoPage';
 
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  dismissTo: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useRouter: () => mockRouter,
-  useNavigation: () => ({ getState: () => ({ routes: [{ name: 'index' }, { name: 'kelmira' }] }) }),
-  useFocusEffect: () => {},
-}));
-jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
 jest.mock('@/platform/capture', () => ({ captureView: jest.fn() }));
 jest.mock('@/platform/photoLibrary', () => ({ saveToPhotoLibrary: jest.fn(async (path: string) => path) }));
 
@@ -38,19 +25,13 @@ const withAge = (age: number) => profile(0, { firstname: 'Ada', lastname: 'Lovel
 
 /** Renders the page with `user` stored as the current profile (none: nothing stored). */
 function renderPage(user: SerializableUser | null, vorlan: Partial<VorlanRecord> = {}) {
-  if (user) {
-    storage.set('users', JSON.stringify([user]));
-    storage.set('currentUser', JSON.stringify(user));
-  }
-  const store = makeStore({
-    users: { list: user ? [user] : [], currentUser: user },
-    vorlan: { symptomLevels: allLevels(1), ...vorlan },
+  const { store } = renderWithProviders(<UserInfoPage />, {
+    preloadedState: {
+      users: { list: user ? [user] : [], currentUser: user },
+      vorlan: { symptomLevels: allLevels(1), ...vorlan },
+    },
+    inStorage: true,
   });
-  render(
-    <Provider store={store}>
-      <UserInfoPage />
-    </Provider>,
-  );
   return store;
 }
 
@@ -66,6 +47,7 @@ function heldCaptures() {
 beforeEach(async () => {
   storage.reset();
   jest.clearAllMocks();
+  routerState.stack = ['index', 'kelmira'];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await act(() => i18n.changeLanguage('en-US'));

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { BodyPart, makeStore } from '@/core';
+import { BodyPart } from '@/core';
 import { flush } from '@/core/testing/clock';
 import { allLevels, profile, record } from '@/core/testing/fixtures';
 import { storage } from '@/core/testing/storageDouble';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
+import { mockRouter, routerState } from '@/frame/testing/router';
 import i18n from '@/i18n';
 import { openLink } from '@/platform/links';
 
@@ -13,14 +14,6 @@ import { signTitle } from '../signTitle';
 
 import { VorlanHeader, type VorlanHeaderProps } from './VorlanHeader';
 
-const mockRouter = { push: jest.fn(), dismissTo: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-// The screens of the stack the page stands in, bottom first.
-const mockStack: { names: string[] } = { names: ['index', 'kelmira'] };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useNavigation: () => ({ getState: () => ({ routes: mockStack.names.map((name) => ({ name })) }) }),
-}));
-jest.mock('expo-crypto', () => jest.requireActual('@/core/testing/expoCrypto'));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => {}) }));
 
 const ada = profile(0, { firstname: 'Ada', lastname: 'Lovelace' });
@@ -28,25 +21,21 @@ const grace = profile(1, { firstname: 'Grace', lastname: 'Hopper' });
 const history = { '0': [record({ id: 'saved', userId: 0, savedAt: '2025-01-06T10:00:00.000Z' })] };
 
 function renderHeader(props: VorlanHeaderProps = { title: 'A : Surface affected' }, step = 0) {
-  storage.set('users', JSON.stringify([ada, grace]));
-  storage.set('currentUser', JSON.stringify(ada));
   storage.set('vorlans', JSON.stringify(history));
-  const store = makeStore({
-    users: { list: [ada, grace], currentUser: ada },
-    vorlan: {
-      currentStep: step,
-      userId: 0,
-      frontParts: [BodyPart.HEAD],
-      symptomLevels: allLevels(1),
-      score: 12.5,
-      comment: 'kept',
+  const { store } = renderWithProviders(<VorlanHeader {...props} />, {
+    preloadedState: {
+      users: { list: [ada, grace], currentUser: ada },
+      vorlan: {
+        currentStep: step,
+        userId: 0,
+        frontParts: [BodyPart.HEAD],
+        symptomLevels: allLevels(1),
+        score: 12.5,
+        comment: 'kept',
+      },
     },
+    inStorage: true,
   });
-  render(
-    <Provider store={store}>
-      <VorlanHeader {...props} />
-    </Provider>,
-  );
   return { store };
 }
 
@@ -59,8 +48,8 @@ const menuShown = () => screen.queryByTestId('menu-card') !== null;
 beforeEach(async () => {
   storage.reset();
   jest.clearAllMocks();
-  mockRouter.canGoBack.mockReturnValue(true);
-  mockStack.names = ['index', 'kelmira'];
+  // The screens of the stack the page stands in, bottom first.
+  routerState.stack = ['index', 'kelmira'];
   await act(() => i18n.changeLanguage('en-US'));
 });
 
@@ -207,7 +196,7 @@ describe('the menu', () => {
   });
 
   it('returns to the history the page was opened from rather than opening a second one', () => {
-    mockStack.names = ['stats', 'kelmira'];
+    routerState.stack = ['stats', 'kelmira'];
     renderHeader();
     press('header-menu');
     press('menu-history');

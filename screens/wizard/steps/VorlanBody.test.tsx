@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { selectUserAsync } from '@/core/usersSlice';
 import { realClock, setNow } from '@/core/testing/clock';
 import { profile } from '@/core/testing/fixtures';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
 import '@/i18n';
-import { renderWithStore } from '@/screens/profile/renderWithStore';
 
 import { VorlanBody } from './VorlanBody';
 
@@ -22,8 +22,10 @@ const child = profile(1, { birthdate: new Date(2015, 0, 1).toISOString() });
 const adult = profile(2, { birthdate: new Date(1980, 0, 1).toISOString() });
 
 function renderBody(currentUser = child) {
-  const utils = renderWithStore(<VorlanBody />, { users: [child, adult] });
-  if (currentUser) act(() => void utils.store.dispatch(selectUserAsync.fulfilled(currentUser, 'test', currentUser.id)));
+  const utils = renderWithProviders(<VorlanBody />, {
+    preloadedState: { users: { list: [child, adult], currentUser } },
+    inStorage: true,
+  });
   fireEvent(screen.getByTestId('body-drawing-area'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } },
   });
@@ -63,15 +65,15 @@ describe('VorlanBody', () => {
     expect(shown()).toBe('child front');
   });
 
-  it('keeps the side and follows the drawing when another profile is chosen', () => {
+  it('keeps the side and follows the drawing when another profile is chosen', async () => {
     const { store } = renderBody();
     fireEvent.press(side('Back'));
-    act(() => void store.dispatch(selectUserAsync.fulfilled(adult, 'test', adult.id)));
+    await act(() => store.dispatch(selectUserAsync(adult.id)));
     expect(shown()).toBe('adult back');
   });
 
   it('shows nothing without a current profile', () => {
-    const { toJSON } = renderWithStore(<VorlanBody />);
+    const { toJSON } = renderWithProviders(<VorlanBody />);
     expect(toJSON()).toBeNull();
   });
 });

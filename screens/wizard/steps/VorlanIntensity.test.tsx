@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SkinType } from '@/core/SkinType';
+import type { SerializableUser } from '@/core/User';
 import { realClock, setNow } from '@/core/testing/clock';
 import { allLevels, profile } from '@/core/testing/fixtures';
 import { updateUserAsync } from '@/core/usersSlice';
-import { SYMPTOMS } from '@/core/vorlanRecord';
+import { SYMPTOMS, type VorlanRecord } from '@/core/vorlanRecord';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
 import '@/i18n';
 
 import { signTitle } from '../signTitle';
 import { symptomPictures } from '../symptomImages';
 
-import { renderStep } from './renderStep';
 import { VorlanIntensity } from './VorlanIntensity';
 
 // Each picture becomes a marker naming its skin type, age group, sign and level; the calls show
@@ -37,7 +38,11 @@ const darkened = () =>
   [0, 1, 2, 3].filter((level) => isChecked(screen.getByTestId(`level-${level}`)));
 const largePicture = () => screen.getByTestId('level-picture').props.source ?? null;
 const largeNumber = () => screen.getByTestId('level-picture-number').props.children;
-const levelsOf = (store: ReturnType<typeof renderStep>['store']) => store.getState().vorlan.symptomLevels;
+const renderIntensity = (currentUser: SerializableUser | null, vorlan: Partial<VorlanRecord> = {}) =>
+  renderWithProviders(<VorlanIntensity />, {
+    preloadedState: { users: { list: currentUser ? [currentUser] : [], currentUser }, vorlan },
+  });
+const levelsOf = (store: ReturnType<typeof renderIntensity>['store']) => store.getState().vorlan.symptomLevels;
 
 beforeEach(() => {
   setNow(new Date(2025, 5, 15, 10));
@@ -47,10 +52,7 @@ afterEach(realClock);
 
 describe('intensity tiles', () => {
   it('show each sign with its level-3 picture, its stored level, and a blank while unrated', () => {
-    renderStep(<VorlanIntensity />, {
-      currentUser: adult,
-      vorlan: { symptomLevels: { ...allLevels(null), xerosis: 0, edema: 3 } },
-    });
+    renderIntensity(adult, { symptomLevels: { ...allLevels(null), xerosis: 0, edema: 3 } });
     expect(screen.getByText('Dryness')).toBeTruthy();
     expect(SYMPTOMS.map(tileLevel)).toEqual(['0', ' ', '3', ' ', ' ', ' ']);
     expect(SYMPTOMS.map(tilePicture)).toEqual(SYMPTOMS.map((sign) => ({ uri: `dark/adult/${sign}/3` })));
@@ -58,7 +60,7 @@ describe('intensity tiles', () => {
   });
 
   it('follow an edit of the profile to another skin type and age group, levels untouched', async () => {
-    const { store } = renderStep(<VorlanIntensity />, { currentUser: adult, vorlan: { symptomLevels: allLevels(2) } });
+    const { store } = renderIntensity(adult, { symptomLevels: allLevels(2) });
     await act(async () => {
       store.dispatch(updateUserAsync.fulfilled(infant, 'test', {} as never));
     });
@@ -67,14 +69,14 @@ describe('intensity tiles', () => {
   });
 
   it('show nothing without a current profile', () => {
-    const { toJSON } = renderStep(<VorlanIntensity />, { currentUser: null });
+    const { toJSON } = renderIntensity(null);
     expect(toJSON()).toBeNull();
   });
 });
 
 describe('level dialog', () => {
   it('opens an unrated sign at level 0 and a save stores 0', () => {
-    const { store } = renderStep(<VorlanIntensity />, { currentUser: adult });
+    const { store } = renderIntensity(adult);
     fireEvent.press(tile('erythema'));
     // The tile's title and the dialog's.
     expect(screen.getAllByText('Redness')).toHaveLength(2);
@@ -89,10 +91,7 @@ describe('level dialog', () => {
   });
 
   it('opens a rated sign at its level, and a picked level moves picture, number and shade', () => {
-    const { store } = renderStep(<VorlanIntensity />, {
-      currentUser: adult,
-      vorlan: { symptomLevels: { ...allLevels(null), oozing: 2 } },
-    });
+    const { store } = renderIntensity(adult, { symptomLevels: { ...allLevels(null), oozing: 2 } });
     fireEvent.press(tile('oozing'));
     expect(darkened()).toEqual([2]);
     fireEvent.press(screen.getByTestId('level-3'));
@@ -110,10 +109,7 @@ describe('level dialog', () => {
     ['its close button', 'modal-close-button'],
     ['its title bar', 'modal-title-bar'],
   ])('closed by %s stores nothing and reopens at the stored level', (_, control) => {
-    const { store } = renderStep(<VorlanIntensity />, {
-      currentUser: adult,
-      vorlan: { symptomLevels: { ...allLevels(null), edema: 1 } },
-    });
+    const { store } = renderIntensity(adult, { symptomLevels: { ...allLevels(null), edema: 1 } });
     fireEvent.press(tile('edema'));
     fireEvent.press(screen.getByTestId('level-3'));
     fireEvent.press(screen.getByTestId(control));
@@ -129,7 +125,7 @@ describe('level dialog', () => {
   });
 
   it('resolves only the tapped sign’s pictures', () => {
-    renderStep(<VorlanIntensity />, { currentUser: infant });
+    renderIntensity(infant);
     lookups.mockClear();
     fireEvent.press(tile('excoriation'));
     expect(lookups.mock.calls).toEqual([['asian', 'baby', 'excoriation']]);
@@ -148,7 +144,7 @@ describe('tile names', () => {
   });
 
   it('tells a screen reader the sign and its level on each tile', () => {
-    renderStep(<VorlanIntensity />, { currentUser: adult, vorlan: { symptomLevels: { ...allLevels(0), xerosis: 2, erythema: null } } });
+    renderIntensity(adult, { symptomLevels: { ...allLevels(0), xerosis: 2, erythema: null } });
     expect(screen.getByRole('button', { name: 'Dryness, level 2' })).toBe(tile('xerosis'));
     expect(screen.getByRole('button', { name: 'Redness, not rated yet' })).toBe(tile('erythema'));
   });

@@ -2,15 +2,15 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { profile } from '@/core/testing/fixtures';
 import type { VorlanRecord } from '@/core/vorlanRecord';
+import { renderWithProviders } from '@/frame/testing/renderWithProviders';
 import '@/i18n';
 
-import { renderStep } from './renderStep';
 import { VorlanOtherSymptoms } from './VorlanOtherSymptoms';
 
 const user = profile(1);
 
 function renderStepC(vorlan: Partial<VorlanRecord> = {}) {
-  return renderStep(<VorlanOtherSymptoms />, { currentUser: user, vorlan });
+  return renderWithProviders(<VorlanOtherSymptoms />, { preloadedState: { users: { list: [user], currentUser: user }, vorlan } });
 }
 
 const slider = (scale: 'sleep' | 'itch') => screen.getByTestId(`${scale}-slider`);
