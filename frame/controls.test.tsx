@@ -10,22 +10,7 @@ import { RadioButton } from './RadioButton';
 import { SaveButton } from './SaveButton';
 import { UnorderedList } from './UnorderedList';
 
-// Icon fonts count as loaded, so the glyphs do not update after the test has ended.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(() => Promise.resolve()) }));
-
-// A bare stand-in for the router's link: it shows its content and hands the press on.
-jest.mock('expo-router', () => {
-  const { Text: RNText } = jest.requireActual('react-native');
-  return {
-    Link: ({ href, target, onPress, children }: Record<string, any>) => (
-      <RNText accessibilityHint={`${target} ${href}`} onPress={onPress}>
-        {children}
-      </RNText>
-    ),
-  };
-});
 
 describe('press rules', () => {
   it.each([
