@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { Fragment, useState, type ReactNode, type RefObject } from 'react';
 import { Modal } from 'react-native';
 
 import { focusFirstControl } from './dialogFocus';
@@ -13,8 +13,18 @@ type Props = {
   children: ReactNode;
 };
 
-/** The modal layer under both dialog frames: fading, transparent, focused as it shows. */
+/**
+ * The modal layer under both dialog frames: fading, transparent, focused as it shows. Each
+ * showing gets a body of its own: in the browser a closed dialog keeps its body until its
+ * fade-out ends, which never happens while its screen is covered by another.
+ */
 export function FadingDialog({ visible, onRequestClose, focus, label, children }: Props) {
+  const [shown, setShown] = useState(visible);
+  const [showing, setShowing] = useState(0);
+  if (shown !== visible) {
+    setShown(visible);
+    if (visible) setShowing((n) => n + 1);
+  }
   return (
     <Modal
       animationType="fade"
@@ -24,7 +34,7 @@ export function FadingDialog({ visible, onRequestClose, focus, label, children }
       onShow={() => focusFirstControl(focus)}
       aria-label={label}
     >
-      {children}
+      <Fragment key={showing}>{children}</Fragment>
     </Modal>
   );
 }

@@ -109,3 +109,19 @@ describe('ExternalLink', () => {
     expect(openInAppBrowser).toHaveBeenCalledWith('https://example.org/paper');
   });
 });
+
+describe('ExternalLink under the press rule', () => {
+  it('a press refused in a dialog on its way out opens nothing, nor lets the browser follow the address', async () => {
+    const { PressLayer } = jest.requireActual<typeof import('./press')>('./press');
+    jest.mocked(openInAppBrowser).mockClear();
+    render(
+      <PressLayer.Provider value="closing">
+        <ExternalLink href="https://example.org/paper">paper</ExternalLink>
+      </PressLayer.Provider>,
+    );
+    const event = { preventDefault: jest.fn() };
+    await fireEvent.press(screen.getByText('paper'), event);
+    expect(event.preventDefault).toHaveBeenCalled();
+    expect(openInAppBrowser).not.toHaveBeenCalled();
+  });
+});

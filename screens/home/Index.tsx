@@ -8,7 +8,9 @@ import { fetchUsersAsync, getRefusal, useAppDispatch, useAppSelector } from '@/c
 import { BackgroundGradient } from '@/frame/BackgroundGradient';
 import { Colors } from '@/frame/Colors';
 import { BalanceScaleIcon, QuestionCircleIcon } from '@/frame/icons';
+import { LinkText } from '@/frame/LinkText';
 import { ModalWrapper } from '@/frame/ModalWrapper';
+import { usePress } from '@/frame/press';
 import { ThemedText } from '@/frame/ThemedText';
 import { UnorderedList } from '@/frame/UnorderedList';
 import { requestPhotoLibraryPermission } from '@/platform/photoLibrary';
@@ -37,6 +39,7 @@ export function Index() {
   const [faqVisible, setFaqVisible] = useState(false);
   const [createOrSelectModalVisibility, setCreateOrSelectModalVisibility] = useState(false);
   const [selectUserModalVisibility, setSelectUserModalVisibility] = useState(false);
+  const pressContinue = usePress(() => setCreateOrSelectModalVisibility(true));
 
   useEffect(() => {
     // The wizard saves its screenshots to the photo library; a refusal only makes that fail.
@@ -63,9 +66,7 @@ export function Index() {
         <View style={styles.presentation}>
           <ThemedText style={styles.title}>{t('app.title')}</ThemedText>
           <ThemedText white>{t('home.description')}</ThemedText>
-          <ThemedText type="link" onPress={() => setMoreInfoVisible(true)}>
-            {t('home.more')}
-          </ThemedText>
+          <LinkText onPress={() => setMoreInfoVisible(true)}>{t('home.more')}</LinkText>
         </View>
         <View style={styles.between} />
         <View style={styles.announcement}>
@@ -107,7 +108,7 @@ export function Index() {
             testID="home-continue"
             accessibilityRole="button"
             style={styles.continueButton}
-            onPress={() => setCreateOrSelectModalVisibility(true)}
+            onPress={pressContinue}
           >
             <ThemedText bold italic style={styles.continue}>
               {t('home.continue')}
@@ -162,8 +163,9 @@ function SquareIconButton({
   onPress: () => void;
   children: ReactNode;
 }) {
+  const press = usePress(onPress);
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" aria-label={label} onPress={onPress}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" aria-label={label} onPress={press}>
       <LinearGradient colors={iconButtonGradient} style={styles.iconButton}>
         {children}
       </LinearGradient>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { usePress } from '@/frame/press';
 import { ThemedText } from '@/frame/ThemedText';
 import { useThemeColor } from '@/frame/useThemeColor';
 
@@ -14,10 +15,11 @@ export function HelpMessage({ visible, hide }: HelpMessageProps) {
   const { t } = useTranslation();
   const background = useThemeColor({}, 'background');
   const { height } = useWindowDimensions();
+  const press = usePress(hide);
   return (
     <Pressable
       testID="picture-help"
-      onPress={hide}
+      onPress={press}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!visible}

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { IconButton } from '@/frame/IconButton';
+import { usePress } from '@/frame/press';
 
 export type PictureNavigatorProps = {
   previous: () => void;
@@ -14,6 +15,7 @@ export type PictureNavigatorProps = {
 /** Previous, delete and next; none of them responds while help is shown. */
 export function PictureNavigator({ previous, next, remove, helpMode }: PictureNavigatorProps) {
   const { t } = useTranslation();
+  const pressRemove = usePress(remove);
   return (
     <View style={styles.row}>
       <IconButton
@@ -28,7 +30,7 @@ export function PictureNavigator({ previous, next, remove, helpMode }: PictureNa
         accessibilityRole="button"
         aria-label={t('a11y.removePicture')}
         disabled={helpMode}
-        onPress={helpMode ? undefined : remove}
+        onPress={helpMode ? undefined : pressRemove}
         style={styles.remove}
       >
         <Icon name="trash" size={36} color="white" />

@@ -24,6 +24,7 @@ import {
   useCurrentUser,
 } from '@/core';
 import { BackgroundGradient } from '@/frame/BackgroundGradient';
+import { usePress } from '@/frame/press';
 import { SaveButton } from '@/frame/SaveButton';
 import { useThemeColor } from '@/frame/useThemeColor';
 import { CameraPreview, discardPicture, useCameraPermission, type CameraHandle } from '@/platform/camera';
@@ -103,11 +104,11 @@ export function Pictures() {
     if (helpMode) scroll.current?.scrollToEnd({ animated: true });
   }, [helpMode]);
 
-  if (!shown) return null;
-  if (permission === null) return <View />;
-
   const endHelp = () => setHelpMode(false);
-  const capture = () => {
+  const pressEndHelp = usePress(endHelp);
+  const pressCamera = usePress(() => setMode('camera'));
+  const pressFile = usePress(() => setMode('file'));
+  const capture = usePress(() => {
     if (helpMode) return;
     camera.current
       ?.takePicture()
@@ -115,7 +116,10 @@ export function Pictures() {
         if (uri) discardPicture(uri);
       })
       .catch(doNothing);
-  };
+  });
+
+  if (!shown) return null;
+  if (permission === null) return <View />;
 
   return (
     <ScrollView
@@ -124,7 +128,7 @@ export function Pictures() {
       contentContainerStyle={styles.column}
     >
       <VorlanHeader style={styles.header} infoClicked={() => setHelpMode((on) => !on)} />
-      {helpMode && <Pressable testID="help-dimming" style={styles.dimming} onPress={endHelp} />}
+      {helpMode && <Pressable testID="help-dimming" style={styles.dimming} onPress={pressEndHelp} />}
 
       <View style={styles.modeRow}>
         <TouchableOpacity
@@ -133,7 +137,7 @@ export function Pictures() {
           aria-label={t('a11y.useCamera')}
           activeOpacity={1}
           disabled={helpMode}
-          onPress={() => setMode('camera')}
+          onPress={pressCamera}
         >
           <Icon name="camera" size={36} color="white" />
         </TouchableOpacity>
@@ -152,7 +156,7 @@ export function Pictures() {
           aria-label={t('a11y.useLibrary')}
           activeOpacity={1}
           disabled={helpMode}
-          onPress={() => setMode('file')}
+          onPress={pressFile}
         >
           <Icon name="image" size={36} color="white" />
         </TouchableOpacity>

@@ -44,7 +44,10 @@ export function SelectUserModalContent({
 }: Props) {
   const { t } = useTranslation();
   const [selected, setSelected] = useState<ProfileRef | null>(null);
-  const selectedIndex = selected === null ? -1 : positionOf(users, selected);
+  // Another screen may have freed the picked entry's id for a new profile: same id, another
+  // entry, and then nothing is picked.
+  const at = selected === null ? -1 : positionOf(users, selected);
+  const selectedIndex = at !== -1 && refAt(users, at).createdAt === selected?.createdAt ? at : -1;
   const pick = useCallback(
     (index: number) => {
       setSelected(refAt(users, index));

@@ -150,3 +150,51 @@ describe('the choice after an add or an edit fails', () => {
     expect(saidFailed).toBe(stored.firstname !== firstname);
   });
 });
+
+// Grace deleted elsewhere, then Dora added there: she takes the freed id 1.
+const dora = profile(1, { firstname: 'Dora', createdAt: new Date(2024, 5, 1, 9).toISOString() });
+
+const picked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
+
+// The picked row once another tab freed its id and a new profile took it.
+describe('the picked profile is replaced elsewhere by a new one with its id', () => {
+  const ROADS: [string, (store: Parameters<typeof followStorageChange>[0]) => Promise<unknown>, boolean][] = [
+    ['the other tab\'s write is followed', (store) => act(() => followStorageChange(store, 'users')), false],
+    ['a choice is refused as stale', async () => fireEvent.press(screen.getByText('Validate profile')), true],
+    ['a delete is refused as stale', async () => (press('user-delete'), fireEvent.press(screen.getByText('Valider'))), true],
+  ];
+
+  it.each(ROADS)('%s: the new profile is not shown as picked, and nothing acts on it', async (_, road, refused) => {
+    const onFinished = jest.fn();
+    const { store } = renderWithStore(<Caller onFinished={onFinished} />, { users: [ada, grace] });
+    fireEvent.press(screen.getByText('profiles'));
+    press('user-row-1');
+    expect(picked('user-row-1')).toBe(true);
+
+    storage.set('users', JSON.stringify([ada, dora]));
+    await road(store);
+    await act(flush);
+
+    expect(screen.getByTestId('user-row-1')).toHaveTextContent(/Dora/);
+    expect([picked('user-row-0'), picked('user-row-1')]).toEqual([false, false]);
+    expect(screen.queryByTestId('user-select-error') !== null).toBe(refused);
+
+    // with nothing picked, validate and delete do nothing
+    fireEvent.press(screen.getByText('Validate profile'));
+    press('user-delete');
+    await act(flush);
+    expect(onFinished).not.toHaveBeenCalled();
+    expect(store.getState().users.currentUser).toBeNull();
+    expect(storage.json('users')).toEqual([ada, dora]);
+  });
+
+  it('a row picked again after the reload is picked', async () => {
+    const { store } = renderWithStore(<Caller onFinished={jest.fn()} />, { users: [ada, grace] });
+    fireEvent.press(screen.getByText('profiles'));
+    press('user-row-1');
+    storage.set('users', JSON.stringify([ada, dora]));
+    await act(() => followStorageChange(store, 'users'));
+    press('user-row-1');
+    expect(picked('user-row-1')).toBe(true);
+  });
+});

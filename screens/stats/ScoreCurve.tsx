@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
+import { usePress } from '@/frame/press';
+
 import { CHART, yAxisLabels, type ChartItem } from './chartData';
 
 // Drawing years of points at once would make the screen slow to open, while a phone shows a
@@ -43,6 +45,8 @@ export const ScoreCurve = memo(function ScoreCurve({ data, width, height, color 
   if (shown.data !== data) setShown(latest(data));
 
   const scrollRef = useRef<ScrollView>(null);
+  // The chart hands a point's press its item, no pointer event: only the dialog layer rule applies.
+  const pressPoint = usePress(logPress);
   const offset = useRef(0);
   const added = useRef(0);
 
@@ -92,7 +96,7 @@ export const ScoreCurve = memo(function ScoreCurve({ data, width, height, color 
         scrollToEnd={shown.from === latest(data).from}
         scrollAnimation={false}
         onScroll={onScroll}
-        onPress={logPress}
+        onPress={pressPoint}
       />
     </View>
   );

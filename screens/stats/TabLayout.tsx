@@ -1,9 +1,11 @@
 import { router, Tabs } from 'expo-router';
-import { useEffect } from 'react';
+import { PlatformPressable } from 'expo-router/react-navigation';
+import { useEffect, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { loadCurrentUserAsync, useAppDispatch, useAppStore } from '@/core';
+import { usePress } from '@/frame/press';
 import { ThemedText } from '@/frame/ThemedText';
 import { useThemeColor } from '@/frame/useThemeColor';
 
@@ -20,6 +22,14 @@ function TabLabel({ text }: { text: string }) {
     </View>
   );
 }
+
+/** The navigator's own tab button, its press taken under the app's press rule. */
+function TabButton({ onPress, ...rest }: ComponentProps<typeof PlatformPressable>) {
+  const press = usePress(onPress);
+  return <PlatformPressable {...rest} onPress={press} />;
+}
+
+const tabButton = (props: ComponentProps<typeof PlatformPressable>) => <TabButton {...props} />;
 
 /** The history's two tabs, the curve first; reloads the current profile once per opening. */
 export function TabLayout() {
@@ -51,6 +61,7 @@ export function TabLayout() {
       screenOptions={{
         headerShown: false,
         tabBarIcon: noIcon,
+        tabBarButton: tabButton,
         tabBarIconStyle: styles.icon,
         tabBarActiveBackgroundColor: success,
         tabBarInactiveBackgroundColor: UNSELECTED,

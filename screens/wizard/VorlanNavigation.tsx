@@ -60,9 +60,6 @@ export function VorlanNavigation({
   const [warningVisible, setWarningVisible] = useState(false);
   const [initialComment, setInitialComment] = useState('');
   const [saveFailed, setSaveFailed] = useState(false);
-  // On the web a dialog that was closed keeps its body until its fade-out ends, which never
-  // happens while the wizard is covered by the history: each showing gets a body of its own.
-  const [showing, setShowing] = useState(0);
 
   // The screenshot that the last validation started: the save waits for it.
   const validateShot = useRef<Promise<unknown>>(Promise.resolve());
@@ -84,7 +81,6 @@ export function VorlanNavigation({
   const openComment = (comment = '') => {
     setInitialComment(comment);
     setSaveFailed(false);
-    setShowing((n) => n + 1);
     setCommentVisible(true);
   };
 
@@ -220,8 +216,8 @@ export function VorlanNavigation({
         style={styles.commentBody}
         slot={
           <CommentModalContent
-            // a failed save keeps the typed text; a fresh showing starts from its own text
-            key={`${showing}-${saveFailed ? 'retry' : 'fresh'}`}
+            // a failed save keeps the typed text (the frame gives each showing a body of its own)
+            key={saveFailed ? 'retry' : 'fresh'}
             initialComment={initialComment}
             saveFailed={saveFailed}
             onClose={onTakePicture}

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 
 import { oneDecimal } from '@/core/utils';
 import { Colors } from '@/frame/Colors';
+import { usePress } from '@/frame/press';
 
 import { FaceFrown } from './FaceFrown';
 import { FaceHappy } from './FaceHappy';
@@ -85,13 +86,15 @@ export function GradientSlider({
   highLabel,
 }: GradientSliderProps) {
   const id = (suffix: string) => (testID === undefined ? undefined : `${testID}-${suffix}`);
+  const toLowest = usePress(() => onValueChange(minimumValue));
+  const toHighest = usePress(() => onValueChange(maximumValue));
   return (
     <View style={[styles.row, style]}>
       <Pressable
         testID={id('happy')}
         accessibilityRole="button"
         aria-label={lowLabel}
-        onPress={() => onValueChange(minimumValue)}>
+        onPress={toLowest}>
         <FaceHappy />
       </Pressable>
       <View style={styles.track}>
@@ -127,7 +130,7 @@ export function GradientSlider({
         testID={id('frown')}
         accessibilityRole="button"
         aria-label={highLabel}
-        onPress={() => onValueChange(maximumValue)}>
+        onPress={toHighest}>
         <FaceFrown />
       </Pressable>
     </View>
