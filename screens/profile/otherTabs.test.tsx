@@ -166,7 +166,10 @@ describe('the picked profile is replaced elsewhere by a new one with its id', ()
 
   it.each(ROADS)('%s: the new profile is not shown as picked, and nothing acts on it', async (_, road, refused) => {
     const onFinished = jest.fn();
-    const { store } = renderWithStore(<Caller onFinished={onFinished} />, { users: [ada, grace] });
+    const { store } = renderWithProviders(<Caller onFinished={onFinished} />, {
+      preloadedState: { users: { list: [ada, grace] } },
+      inStorage: true,
+    });
     fireEvent.press(screen.getByText('profiles'));
     press('user-row-1');
     expect(picked('user-row-1')).toBe(true);
@@ -189,7 +192,10 @@ describe('the picked profile is replaced elsewhere by a new one with its id', ()
   });
 
   it('a row picked again after the reload is picked', async () => {
-    const { store } = renderWithStore(<Caller onFinished={jest.fn()} />, { users: [ada, grace] });
+    const { store } = renderWithProviders(<Caller onFinished={jest.fn()} />, {
+      preloadedState: { users: { list: [ada, grace] } },
+      inStorage: true,
+    });
     fireEvent.press(screen.getByText('profiles'));
     press('user-row-1');
     storage.set('users', JSON.stringify([ada, dora]));
