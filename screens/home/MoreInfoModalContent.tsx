@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CONTACT_EMAIL } from '@/core/settings';
+import { LinkText } from '@/frame/LinkText';
 import { ThemedText } from '@/frame/ThemedText';
 
 import { dialogText } from './dialogText';
@@ -33,9 +34,9 @@ export function MoreInfoModalContent({ setVisibility, openCguModal }: Props) {
       </ThemedText>
       <ThemedText type="subtitle" white style={[dialogText.paragraph, styles.gap]}>
         {t('moreInfo.contentThree')}
-        <ThemedText type="link" testID="more-info-cgu-link" onPress={openTerms}>
+        <LinkText testID="more-info-cgu-link" onPress={openTerms}>
           {t('moreInfo.cguLink')}
-        </ThemedText>
+        </LinkText>
       </ThemedText>
       <ThemedText type="subtitle" white style={dialogText.paragraph}>
         {t('moreInfo.contentFour')}

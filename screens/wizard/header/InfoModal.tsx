@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePress } from '@/frame/press';
 import { ThemedText } from '@/frame/ThemedText';
 
 export type InfoModalProps = {
@@ -17,9 +18,10 @@ const doNothing = () => {};
  * screens, a drag then closes nothing.
  */
 export function InfoModal({ title, style, onDismiss = doNothing, children }: InfoModalProps) {
+  const dismiss = usePress(onDismiss);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-      <Pressable testID="info-modal" style={[styles.body, style]} onPress={onDismiss}>
+      <Pressable testID="info-modal" style={[styles.body, style]} onPress={dismiss}>
         <ThemedText type="title" white alignCenter style={styles.title}>
           {title}
         </ThemedText>
