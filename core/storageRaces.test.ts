@@ -75,7 +75,8 @@ describe('another tab adds a profile in the middle of an operation', () => {
   }[] = [
     // A long history takes a while to read.
     { label: 'an add', run: (store) => store.dispatch(addUserAsync(form({ firstname: 'Carol' }))), during: VORLANS_STORAGE_KEY, after: ['Ada', 'Grace', 'Dave', 'Carol'] },
-    { label: 'a delete', run: (store) => store.dispatch(deleteUserAsync(1)), during: CURRENT_USER_STORAGE_KEY, after: ['Ada', 'Dave'] },
+    // The delete reads "currentUser" in its turn of the storage lock, after "users", where no other tab writes.
+    { label: 'a delete', run: (store) => store.dispatch(deleteUserAsync(1)), during: USERS_STORAGE_KEY, after: ['Ada', 'Dave'] },
   ];
 
   it.each(ROWS)('$label keeps the other tab\'s profile, and no id is given twice', async ({ run, during, after }) => {

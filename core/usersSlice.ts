@@ -180,12 +180,14 @@ export const selectUserAsync = createAppAsyncThunk(
   (ref: number | ProfileRef, { dispatch, extra }): Promise<SerializableUser | null> =>
     extra.lane.run(async () => {
       try {
-        const { found, list } = await update(USERS_STORAGE_KEY, (users) => {
+        const { found, list } = await update(USERS_STORAGE_KEY, async (users) => {
           const listed = positionOf(users.list, ref) !== -1 || refOf(ref).createdAt !== undefined;
-          return { result: { found: listed ? users.list[shownEntry(users, ref)] : null, list: users.list } };
+          const entry = listed ? users.list[shownEntry(users, ref)] : null;
+          // Under the lock: a delete in another tab must see this choice, or this choice its delete.
+          if (entry) await writeJSON(CURRENT_USER_STORAGE_KEY, entry);
+          return { result: { found: entry, list: users.list } };
         });
         dispatch(usersSlice.actions.setUsers(list));
-        if (found) await writeJSON(CURRENT_USER_STORAGE_KEY, found);
         return found;
       } catch (error) {
         throw failure(error, dispatch, MESSAGES.selectUser);
@@ -199,38 +201,53 @@ export const selectUserAsync = createAppAsyncThunk(
  * stay reachable (none is current when that write fails). Rejected when "currentUser" cannot be
  * read or is not a profile.
  */
+/** The stored current profile; rejects when "currentUser" cannot be read or is not a profile. */
+async function readCurrentUser(): Promise<SerializableUser | null> {
+  try {
+    const stored = await peekCurrentUser();
+    if (stored === 'unreadable') throw new Error(`The value stored under "${CURRENT_USER_STORAGE_KEY}" is not a profile`);
+    return stored;
+  } catch (error) {
+    console.error(error);
+    console.error(MESSAGES.fetchCurrentUser);
+    throw new Error(isStorageDenied(error) ? MESSAGES.storageDenied : MESSAGES.fetchCurrentUser);
+  }
+}
+
 export const loadCurrentUserAsync = createAppAsyncThunk('users/loadCurrent', (_: void, { dispatch, extra }) =>
   extra.lane.run(async (): Promise<SerializableUser | null> => {
-    let stored: SerializableUser | null | 'unreadable';
-    try {
-      stored = await peekCurrentUser();
-      if (stored === 'unreadable') throw new Error(`The value stored under "${CURRENT_USER_STORAGE_KEY}" is not a profile`);
-    } catch (error) {
-      console.error(error);
-      console.error(MESSAGES.fetchCurrentUser);
-      throw new Error(isStorageDenied(error) ? MESSAGES.storageDenied : MESSAGES.fetchCurrentUser);
-    }
-    if (stored === null) return null;
-    const current = stored;
+    // Read in the same turn of the lock as "users", so that a delete in another tab since is seen
+    // (undefined until read; a failed read rejects the load).
+    let current: SerializableUser | null | undefined;
+    let readFailure: unknown;
     // Set once the profile is to be listed again: if that fails, it is not made current.
     let relisting = false;
     try {
-      const { entry, list } = await update(USERS_STORAGE_KEY, (users): Change<{ entry: SerializableUser | null; list: SerializableUser[] }> => {
-        const listed = listedAs(users.list, current);
+      const { entry, list } = await update(USERS_STORAGE_KEY, async (users): Promise<Change<{ entry: SerializableUser | null; list: SerializableUser[] }>> => {
+        const stored = await readCurrentUser().catch((error: unknown) => {
+          readFailure = error;
+          throw error;
+        });
+        current = stored;
+        if (stored === null) return { result: { entry: null, list: users.list } };
+        const listed = listedAs(users.list, stored);
         if (listed) return { result: { entry: listed, list: users.list } };
         // An entry of the wrong shape holds the id: listing it again would store the id twice.
-        if (users.takenIds.includes(current.id)) return { result: { entry: null, list: users.list } };
-        console.warn(`The current profile ${current.id} was not listed; it is listed again.`);
+        if (users.takenIds.includes(stored.id)) return { result: { entry: null, list: users.list } };
+        console.warn(`The current profile ${stored.id} was not listed; it is listed again.`);
         relisting = true;
-        return { write: [...users.entries, current], result: { entry: current, list: [...users.list, current] } };
+        return { write: [...users.entries, stored], result: { entry: stored, list: [...users.list, stored] } };
       });
+      if (current === null) return null;
       dispatch(usersSlice.actions.setUsers(list));
-      if (entry && !sameRecord(entry, current)) await writeJSON(CURRENT_USER_STORAGE_KEY, entry).catch((error) => console.error(error));
+      if (entry && current && !sameRecord(entry, current)) await writeJSON(CURRENT_USER_STORAGE_KEY, entry).catch((error) => console.error(error));
       return entry;
     } catch (error) {
+      if (readFailure !== undefined) throw readFailure;
       // "users" could not be read: the stored current profile stands until it can be.
       console.error(error);
-      return relisting ? null : current;
+      if (relisting) return null;
+      return current === undefined ? readCurrentUser() : current;
     }
   }),
 );
@@ -338,8 +355,9 @@ export const deleteUserAsync = createAppAsyncThunk(
         // With one id stored twice, only the very record names the deleted entry.
         (!remaining.some((user) => user.id === target.id) || sameRecord(current, target));
       try {
-        const current = await peekCurrentUser();
         const { target, list } = await update(USERS_STORAGE_KEY, async (users) => {
+          // Read under the lock, so that another tab's choice of this profile is seen.
+          const current = await peekCurrentUser();
           const position = shownEntry(users, ref);
           const remaining = users.list.filter((_, p) => p !== position);
           if (names(current, users.list[position], remaining)) {
