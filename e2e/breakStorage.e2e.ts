@@ -490,6 +490,19 @@ test.describe('"users" is the source of the current profile', () => {
     await openApp(page, '/stats/list');
     await expect(page.getByTestId('record-open')).toHaveCount(2);
   });
+
+  test('the same "currentUser" is listed again when the app starts on the home screen', async ({ page }) => {
+    await seedStorage(page, { ...SEED, users: JSON.stringify([bob]) });
+    await openApp(page, '/');
+    await expect.poll(() => storedNames(page)).toEqual(['1:Bob', '0:Ada']);
+    await openList(page);
+    await expect(page.getByTestId('user-row-firstname')).toHaveText(['Bob', 'Ada']);
+    await page.getByTestId('user-row-0').click();
+    await page.getByText('Validate profile').click();
+    await expect(page).toHaveURL(/\/kelmira$/);
+    await openApp(page, '/stats/list');
+    await expect(page.getByTestId('record-open')).toHaveCount(2);
+  });
 });
 
 test.describe('storage denied (private browsing, blocked site data)', () => {

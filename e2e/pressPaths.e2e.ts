@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { drawing, markedRegions } from './drawing';
 import { expect, openApp, seedStorage, storedProfile, test } from './fixtures';
 
 const ada = storedProfile();
@@ -92,4 +93,27 @@ test.describe('a double tap that closes a cover does nothing with its second tap
     await page.mouse.click(at.x, at.y);
     await expect(toggle).toBeChecked();
   });
+
+  // two taps of their own, the first closing the dialog: the second went down while it faded over the drawing
+  for (const gap of [40, 120]) {
+    test(`step A's drawing, under the help dialog, tapped twice ${gap} ms apart`, async ({ page }) => {
+      await openApp(page, '/kelmira');
+      const box = (await drawing(page).boundingBox())!;
+      const at = { x: box.x + box.width / 2, y: box.y + box.height * 0.35 };
+      await page.getByTestId('header-info').filter({ visible: true }).click();
+      await expect(page.getByTestId('info-modal')).toBeVisible();
+      expect(await reached(page, at)).toBe('info-modal');
+      await page.mouse.click(at.x, at.y);
+      await page.waitForTimeout(gap);
+      await page.mouse.click(at.x, at.y);
+      await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+      await settled(page);
+      expect(await markedRegions(page)).toEqual([]);
+
+      // once the dialog has gone, a tap of its own marks the region
+      await page.waitForTimeout(400);
+      await page.mouse.click(at.x, at.y);
+      await expect.poll(() => markedRegions(page)).toHaveLength(1);
+    });
+  }
 });

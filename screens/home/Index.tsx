@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { fetchUsersAsync, getRefusal, useAppDispatch, useAppSelector } from '@/core';
+import { fetchUsersAsync, getRefusal, loadCurrentUserAsync, useAppDispatch, useAppSelector } from '@/core';
 import { BackgroundGradient } from '@/frame/BackgroundGradient';
 import { Colors } from '@/frame/Colors';
 import { BalanceScaleIcon, QuestionCircleIcon } from '@/frame/icons';
@@ -46,6 +46,8 @@ export function Index() {
     requestPhotoLibraryPermission().catch((error) => console.log(error));
     loadLanguage(i18n);
     dispatch(fetchUsersAsync());
+    // A stored current profile that the list lost is listed again, so its records stay reachable.
+    dispatch(loadCurrentUserAsync());
     // Once per screen creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -108,10 +108,11 @@ describe.each(KEYS)('"%s" damaged', (key) => {
 
     const store = await startApp();
 
-    // The choose-profile dialog lists what could be read.
+    // The choose-profile dialog lists what could be read, and the current profile that "users"
+    // lost is listed again, unless "users" cannot be written.
     press('home-continue');
     press('select-user');
-    const listed = key === 'users' && !readable(key, value) ? [] : [0];
+    const listed = key === 'users' && cannotBeKept ? [] : [0];
     expect(store.getState().users.list.map((u) => u.id)).toEqual(listed);
     if (listed.length) expect(screen.getByTestId('user-row-0')).toBeTruthy();
     else expect(screen.queryByTestId('user-row-0')).toBeNull();

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useContext, useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { usePress } from '@/frame/press';
+import { PressLayer, useCoverWhileFading, usePress } from '@/frame/press';
 import { ThemedText } from '@/frame/ThemedText';
 
 export type InfoModalProps = {
@@ -19,9 +19,12 @@ const doNothing = () => {};
  */
 export function InfoModal({ title, style, onDismiss = doNothing, children }: InfoModalProps) {
   const dismiss = usePress(onDismiss);
+  // As it fades out, the explanation still covers the step beneath it.
+  const body = useRef<View>(null);
+  useCoverWhileFading(useContext(PressLayer) === 'dialog', body);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-      <Pressable testID="info-modal" style={[styles.body, style]} onPress={dismiss}>
+      <Pressable ref={body} testID="info-modal" style={[styles.body, style]} onPress={dismiss}>
         <ThemedText type="title" white alignCenter style={styles.title}>
           {title}
         </ThemedText>
