@@ -123,6 +123,7 @@ export function UserInfoPage() {
         <ThemedText testID="storage-denied" alignCenter>
           {t('home.storageDenied')}
         </ThemedText>
+        <BackgroundGradient />
       </View>
     );
   }
