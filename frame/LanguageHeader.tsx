@@ -1,6 +1,6 @@
-import { Link, useNavigation } from 'expo-router';
+import { Link, useNavigation, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { languageForTag } from '@/i18n/languages';
 
@@ -26,14 +26,20 @@ export function LanguageHeader() {
   const { i18n } = useTranslation();
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
+  const router = useRouter();
   // Asked of the stack at the press, not of this header: the second tap of a double tap can
   // land on the header of the page below before the new page has replaced it. On the language
   // page itself the link is there too, and opens nothing.
-  const mayOpen = usePress((event: { preventDefault: () => void }) => {
-    if (navigation.getState()?.routes.some((route) => route.name === LANGUAGE_PAGE)) event.preventDefault();
-  });
+  const mayOpen = usePress(() => {});
   const onPress = (event: { preventDefault: () => void }) => {
-    if (!mayOpen(event)) event.preventDefault();
+    const stacked = navigation.getState()?.routes.some((route) => route.name === LANGUAGE_PAGE);
+    if (!mayOpen(event) || stacked) event.preventDefault();
+    // In the browser the pressable takes the click in the link's place: the link would not
+    // open the page, and the browser would load its address anew, dropping the app's state.
+    else if (Platform.OS === 'web') {
+      event.preventDefault();
+      router.push(`/${LANGUAGE_PAGE}`);
+    }
   };
   const tag = i18n.language;
   if (!tag) return null;
