@@ -195,12 +195,6 @@ export const selectUserAsync = createAppAsyncThunk(
     }),
 );
 
-/**
- * Reads the stored current profile as "users" lists it, rewriting "currentUser" when the two
- * differ; a current profile that "users" does not list is put back at its end, so its records
- * stay reachable (none is current when that write fails). Rejected when "currentUser" cannot be
- * read or is not a profile.
- */
 /** The stored current profile; rejects when "currentUser" cannot be read or is not a profile. */
 async function readCurrentUser(): Promise<SerializableUser | null> {
   try {
@@ -214,6 +208,12 @@ async function readCurrentUser(): Promise<SerializableUser | null> {
   }
 }
 
+/**
+ * Reads the stored current profile as "users" lists it, rewriting "currentUser" when the two
+ * differ; a current profile that "users" does not list is put back at its end, so its records
+ * stay reachable (none is current when that write fails). Rejected when "currentUser" cannot be
+ * read or is not a profile.
+ */
 export const loadCurrentUserAsync = createAppAsyncThunk('users/loadCurrent', (_: void, { dispatch, extra }) =>
   extra.lane.run(async (): Promise<SerializableUser | null> => {
     // Read in the same turn of the lock as "users", so that a delete in another tab since is seen

@@ -42,6 +42,8 @@ async function fillInTab(page: Page, firstname: string) {
 
 /** Ada's wizard, every sign rated 0 and the score calculated, the comment dialog open. */
 async function toComment(page: Page) {
+  // a page left behind another runs no animations: its dialogs would never finish fading
+  await page.bringToFront();
   await openList(page);
   await page.getByTestId('user-row-0').click();
   await page.getByText('Validate profile').click();
@@ -65,6 +67,7 @@ test('a save over another tab\'s record of today asks first; yes replaces it, wi
   const theirs = (await storedJSON(page, 'vorlans'))['0'];
   expect(theirs).toHaveLength(1);
 
+  await page.bringToFront();
   await page.getByTestId('comment-input').fill('mine');
   await page.getByTestId('comment-confirm').click();
   await expect(page.getByText('A record already exists for today. Do you want to replace it?')).toBeVisible();
