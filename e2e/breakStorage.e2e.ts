@@ -476,33 +476,23 @@ test.describe('"users" is the source of the current profile', () => {
     await expect.poll(async () => JSON.parse((await stored(page, 'currentUser'))!).firstname).toBe('Adele');
   });
 
-  test('a "currentUser" that "users" does not list is listed again, and its records stay reachable', async ({ page }) => {
-    await seedStorage(page, { ...SEED, users: JSON.stringify([bob]) });
-    await openApp(page, '/kelmira');
-    await expect(page.getByTestId('footer-name')).toHaveText('Ada Lovelace');
-    await expect.poll(() => storedNames(page)).toEqual(['1:Bob', '0:Ada']);
-    await openApp(page, '/');
-    await openList(page);
-    await expect(page.getByTestId('user-row-firstname')).toHaveText(['Bob', 'Ada']);
-    await page.getByTestId('user-row-0').click();
-    await page.getByText('Validate profile').click();
-    await expect(page).toHaveURL(/\/kelmira$/);
-    await openApp(page, '/stats/list');
-    await expect(page.getByTestId('record-open')).toHaveCount(2);
-  });
-
-  test('the same "currentUser" is listed again when the app starts on the home screen', async ({ page }) => {
-    await seedStorage(page, { ...SEED, users: JSON.stringify([bob]) });
-    await openApp(page, '/');
-    await expect.poll(() => storedNames(page)).toEqual(['1:Bob', '0:Ada']);
-    await openList(page);
-    await expect(page.getByTestId('user-row-firstname')).toHaveText(['Bob', 'Ada']);
-    await page.getByTestId('user-row-0').click();
-    await page.getByText('Validate profile').click();
-    await expect(page).toHaveURL(/\/kelmira$/);
-    await openApp(page, '/stats/list');
-    await expect(page.getByTestId('record-open')).toHaveCount(2);
-  });
+  // Listed again wherever the app starts: the wizard, or the home screen.
+  for (const start of ['/kelmira', '/']) {
+    test(`a "currentUser" that "users" does not list is listed again from "${start}", and its records stay reachable`, async ({ page }) => {
+      await seedStorage(page, { ...SEED, users: JSON.stringify([bob]) });
+      await openApp(page, start);
+      if (start === '/kelmira') await expect(page.getByTestId('footer-name')).toHaveText('Ada Lovelace');
+      await expect.poll(() => storedNames(page)).toEqual(['1:Bob', '0:Ada']);
+      await openApp(page, '/');
+      await openList(page);
+      await expect(page.getByTestId('user-row-firstname')).toHaveText(['Bob', 'Ada']);
+      await page.getByTestId('user-row-0').click();
+      await page.getByText('Validate profile').click();
+      await expect(page).toHaveURL(/\/kelmira$/);
+      await openApp(page, '/stats/list');
+      await expect(page.getByTestId('record-open')).toHaveCount(2);
+    });
+  }
 });
 
 test.describe('storage denied (private browsing, blocked site data)', () => {

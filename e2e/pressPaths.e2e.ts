@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { drawing, markedRegions } from './drawing';
+import { drawing, markedRegions, scoreWithNoSigns } from './drawing';
 import { expect, openApp, seedStorage, storedProfile, test } from './fixtures';
 
 const ada = storedProfile();
@@ -65,16 +65,7 @@ test.describe('a double tap that closes a cover does nothing with its second tap
 
   test("the picture screen's library button, under the help dimming", async ({ page }) => {
     await openApp(page, '/kelmira');
-    await page.getByTestId('step-forward').click();
-    for (const sign of ['xerosis', 'erythema', 'edema', 'oozing', 'excoriation', 'lichenification']) {
-      await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-      await page.getByTestId(`symptom-${sign}`).click();
-      await page.getByTestId('level-0').click();
-      await page.getByTestId('level-save').click();
-    }
-    await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-    await page.getByTestId('step-forward').click();
-    await page.getByTestId('step-calculate').click();
+    await expect(await scoreWithNoSigns(page)).toBeVisible();
     await page.getByTestId('step-camera').click();
     await page.getByTestId('comment-picture').click();
     await expect(page).toHaveURL(/\/pictures$/);
